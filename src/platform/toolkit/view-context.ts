@@ -1,0 +1,60 @@
+import type { NavigatorState } from './navigator-types';
+import type { ThemeData } from './theme/theme-data';
+
+/** A provided value is looked up by its class or by a token. */
+export type ProviderKey<T> = (abstract new (...args: never[]) => T) | ProviderToken<T>;
+
+export class ProviderToken<T> {
+  declare private readonly phantom: T;
+  constructor(readonly description: string) {}
+  toString(): string {
+    return this.description;
+  }
+}
+
+export type TargetPlatform = 'android' | 'ios';
+export type TextDirection = 'ltr' | 'rtl';
+
+export interface MediaInfo {
+  /** Screen size in logical (CSS) pixels. */
+  readonly size: { readonly width: number; readonly height: number };
+  /** Safe-area insets: the system status area at the top, the navigation area at the bottom. */
+  readonly padding: { readonly top: number; readonly bottom: number };
+  readonly platform: TargetPlatform;
+  /** True when the app runs in a plain browser, not in the native shell. */
+  readonly isWeb: boolean;
+  readonly textDirection: TextDirection;
+}
+
+export interface SnackBarRequest {
+  readonly content: string;
+  /** Milliseconds; the toolkit's default when absent. */
+  readonly durationMs?: number;
+}
+
+export interface Messenger {
+  showSnackBar(request: SnackBarRequest): void;
+  hideCurrentSnackBar(): void;
+}
+
+export interface AssetBundle {
+  /** The address a view can show the packaged asset from. */
+  url(path: string): string;
+  /** The asset's bytes; a missing asset fails with an error that is not an exception. */
+  load(path: string): Promise<ArrayBuffer>;
+  loadString(path: string): Promise<string>;
+}
+
+/** What the app's operations take as their `context` argument. */
+export interface ViewContext {
+  /** A provided value above this view; throws a clear error when no provider is above. */
+  read<T>(key: ProviderKey<T>): T;
+  readonly navigator: NavigatorState;
+  readonly rootNavigator: NavigatorState;
+  readonly media: MediaInfo;
+  readonly theme: ThemeData;
+  readonly messenger: Messenger;
+  readonly assets: AssetBundle;
+  /** False once the view has left the tree. */
+  readonly mounted: boolean;
+}
