@@ -36,7 +36,12 @@ export class EdgeInsets extends ValueRecord {
     return new EdgeInsets(value, value, value, value);
   }
 
-  static only({ left = 0, top = 0, right = 0, bottom = 0 }: Partial<Record<'left' | 'top' | 'right' | 'bottom', number>>) {
+  static only({
+    left = 0,
+    top = 0,
+    right = 0,
+    bottom = 0,
+  }: Partial<Record<'left' | 'top' | 'right' | 'bottom', number>>) {
     return new EdgeInsets(left, top, right, bottom);
   }
 
@@ -136,7 +141,11 @@ export class IconThemeData extends ValueRecord {
   }
 
   copyWith(fields: { color?: Color; size?: number; opacity?: number }): IconThemeData {
-    return new IconThemeData(fields.color ?? this.color, fields.size ?? this.size, fields.opacity ?? this.opacity);
+    return new IconThemeData(
+      fields.color ?? this.color,
+      fields.size ?? this.size,
+      fields.opacity ?? this.opacity,
+    );
   }
 
   protected equalityFields(): readonly unknown[] {

@@ -1,0 +1,68 @@
+export * from './value-record';
+export * from './exceptions';
+export * from './debug-print';
+export * from './view-context';
+export * from './navigator-types';
+export * from './painting';
+export * from './scroll-controller';
+export * from './error-guard';
+export * from './futures';
+
+export {
+  Bloc,
+  Cubit,
+  rethrowAsync,
+  type Emitter,
+  type EventHandler,
+  type StateListener,
+  type StateStream,
+} from './cubit';
+export {
+  CubitProvider,
+  ProviderScope,
+  ValueProvider,
+  useCubitListener,
+  useCubitState,
+  useProvided,
+  type Closable,
+  type CubitProviderProps,
+} from './providers';
+export { ProviderNotFoundError } from './provider-lookup';
+export { useViewContext } from './use-view-context';
+export { ThemeScope, useThemeDataOrNull } from './theme-scope';
+export {
+  MediaRoot,
+  MediaScope,
+  currentWindowMedia,
+  defaultTargetPlatform,
+  setDefaultTargetPlatform,
+  useMedia,
+  type MediaOverride,
+} from './media';
+export { MessengerHost, defaultSnackBarDurationMs } from './messenger';
+export { AssetBundleScope } from './asset-scope';
+export { useCurrentRoute, useWillPopCallback } from './navigator-scope';
+export {
+  DialogRoute,
+  PageRoute,
+  PopupRoute,
+  ToolkitRoute,
+  type DialogRouteOptions,
+  type PageRouteOptions,
+  type PopupBuilder,
+  type PopupControls,
+  type RoutePhase,
+  type RoutePopDisposition,
+  type RouteViewProps,
+} from './routes';
+export {
+  Navigator,
+  UnknownRouteError,
+  useNavigator,
+  type NavigatorProps,
+  type UnknownRouteFactory,
+} from './navigator';
+export { setBackButtonSource, type BackButtonHandler, type BackButtonSource } from './back-button';
+export { showDialog, showMenu, type MenuAnchor, type PopupMenuItem, type ShowDialogOptions } from './dialogs';
+export { ToolkitApp, localeTag, type Locale, type ThemeMode, type ToolkitAppProps } from './app';
+export { motionAllowed } from './motion';

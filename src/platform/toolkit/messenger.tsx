@@ -1,0 +1,65 @@
+import Snackbar from '@mui/material/Snackbar';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { motionAllowed } from './motion';
+import type { Messenger, SnackBarRequest } from './view-context';
+
+export const defaultSnackBarDurationMs = 4000;
+
+export const MessengerContext = createContext<Messenger | null>(null);
+
+interface QueuedSnackBar {
+  readonly id: number;
+  readonly request: SnackBarRequest;
+}
+
+interface SnackBarQueue {
+  readonly queue: readonly QueuedSnackBar[];
+  readonly closing: boolean;
+}
+
+let nextSnackBarId = 1;
+
+/** Shows one snack bar at a time; the next one waits until the current one has gone. */
+export function MessengerHost({ children }: { children: ReactNode }) {
+  // `closing`: the current snack bar is on its way out; the next one shows once it has gone.
+  const [{ queue, closing }, setSnackBars] = useState<SnackBarQueue>({ queue: [], closing: false });
+  const animate = useMemo(motionAllowed, []);
+
+  const messenger = useMemo<Messenger>(
+    () => ({
+      showSnackBar: (request) =>
+        setSnackBars((state) => ({ ...state, queue: [...state.queue, { id: nextSnackBarId++, request }] })),
+      hideCurrentSnackBar: () =>
+        setSnackBars((state) => (state.queue.length > 0 ? { ...state, closing: true } : state)),
+    }),
+    [],
+  );
+
+  const current = queue[0];
+  const close = () => setSnackBars((state) => ({ ...state, closing: true }));
+  const showNext = () => setSnackBars((state) => ({ queue: state.queue.slice(1), closing: false }));
+
+  return (
+    <MessengerContext.Provider value={messenger}>
+      {children}
+      {current && (
+        <Snackbar
+          key={current.id}
+          open={!closing}
+          message={current.request.content}
+          autoHideDuration={current.request.durationMs ?? defaultSnackBarDurationMs}
+          // Only its time running out (or the app) dismisses a snack bar, as on the phone.
+          onClose={(_event, reason) => {
+            if (reason === 'timeout') close();
+          }}
+          transitionDuration={animate ? undefined : 0}
+          slotProps={{ transition: { onExited: showNext } }}
+        />
+      )}
+    </MessengerContext.Provider>
+  );
+}
+
+export function useMessengerOrNull(): Messenger | null {
+  return useContext(MessengerContext);
+}

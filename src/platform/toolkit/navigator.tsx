@@ -1,0 +1,329 @@
+import {
+  memo,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { registerBackButtonHandler } from './back-button';
+import { BrowserHistorySync } from './browser-history';
+import { StateError } from './exceptions';
+import { motionAllowed } from './motion';
+import { NavigatorScopeContext, RouteContext, type NavigatorScopeValue } from './navigator-scope';
+import type {
+  NavigatorKey,
+  NavigatorObserver,
+  NavigatorState,
+  Route,
+  RouteSettings,
+  RouteTable,
+} from './navigator-types';
+import { NavigatorFrame, type RoutePhase } from './route-frame';
+import { PageRoute, ToolkitRoute, type RouteHost, type RouteViewProps } from './routes';
+import { useViewContext } from './use-view-context';
+import type { ViewContext } from './view-context';
+
+export type UnknownRouteFactory = (settings: RouteSettings) => Route | null | undefined;
+
+export interface NavigatorProps {
+  readonly navigatorKey?: NavigatorKey;
+  readonly routes?: RouteTable;
+  /** The name of the first route; "/" when absent. */
+  readonly initialRoute?: string;
+  readonly observers?: readonly NavigatorObserver[];
+  readonly onUnknownRoute?: UnknownRouteFactory;
+  /**
+   * Whether browser Back and the back button drive this navigator. The outermost navigator does by
+   * default, nested ones do not.
+   */
+  readonly handlesBack?: boolean;
+}
+
+export class UnknownRouteError extends Error {
+  constructor(readonly routeName: string) {
+    super(`No route named "${routeName}" is in the navigator's route table, and onUnknownRoute made none.`);
+    this.name = 'UnknownRouteError';
+  }
+}
+
+interface RouteEntry {
+  readonly key: number;
+  readonly route: ToolkitRoute;
+  readonly phase: RoutePhase;
+}
+
+let nextEntryKey = 1;
+
+function asToolkitRoute(route: Route): ToolkitRoute {
+  if (!(route instanceof ToolkitRoute)) {
+    throw new TypeError('A navigator shows only routes made as PageRoute, DialogRoute or PopupRoute.');
+  }
+  return route;
+}
+
+/** The state of one `Navigator`: its stack of routes and the operations on it. */
+class NavigatorController implements NavigatorState, RouteHost {
+  /** Rendered routes in stack order; routes on their way out stay until their exit has run. */
+  #entries: readonly RouteEntry[] = [];
+  readonly #listeners = new Set<() => void>();
+  readonly #timers = new Set<ReturnType<typeof setTimeout>>();
+  readonly animate = motionAllowed();
+  #context: ViewContext | null = null;
+  #initialPushReported = false;
+  history: BrowserHistorySync | null = null;
+  routes: RouteTable = new Map();
+  observers: readonly NavigatorObserver[] = [];
+  onUnknownRoute: UnknownRouteFactory | undefined;
+
+  constructor(props: NavigatorProps) {
+    this.configure(props);
+    const initial = this.#routeNamed(props.initialRoute ?? '/', undefined);
+    initial.attach(this);
+    this.#entries = [{ key: nextEntryKey++, route: initial, phase: 'idle' }];
+  }
+
+  get state(): NavigatorState {
+    return this;
+  }
+
+  configure({ routes, observers, onUnknownRoute }: NavigatorProps): void {
+    this.routes = routes ?? new Map();
+    this.observers = observers ?? [];
+    this.onUnknownRoute = onUnknownRoute;
+  }
+
+  bindContext(context: ViewContext): void {
+    this.#context = context;
+  }
+
+  get context(): ViewContext {
+    if (!this.#context) throw new StateError('The navigator has not been built yet.');
+    return this.#context;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  readonly snapshot = (): readonly RouteEntry[] => this.#entries;
+
+  /** The routes on the stack, first to top, without those on their way out. */
+  get stack(): readonly ToolkitRoute[] {
+    return this.#entries.filter((entry) => entry.phase !== 'exiting').map((entry) => entry.route);
+  }
+
+  get #top(): ToolkitRoute | undefined {
+    return this.stack.at(-1);
+  }
+
+  isTopRoute(route: ToolkitRoute): boolean {
+    return this.#top === route;
+  }
+
+  isFirstRoute(route: ToolkitRoute): boolean {
+    return this.stack[0] === route;
+  }
+
+  localHistoryChanged(): void {
+    this.history?.sync();
+  }
+
+  /** Steps back the browser history should offer: routes above the first and local history entries. */
+  backDepth(): number {
+    const stack = this.stack;
+    return stack.reduce((depth, route) => depth + route.localHistoryDepth, Math.max(0, stack.length - 1));
+  }
+
+  mount(key: NavigatorKey | undefined): void {
+    if (key) key.currentState = this;
+    if (!this.#initialPushReported) {
+      this.#initialPushReported = true;
+      const first = this.stack[0];
+      if (first) for (const observer of this.observers) observer.didPush?.(first, undefined);
+    }
+  }
+
+  unmount(key: NavigatorKey | undefined): void {
+    if (key && key.currentState === this) key.currentState = null;
+    // Transitions end at once, so a remount (strict mode) shows a settled stack.
+    for (const timer of this.#timers) clearTimeout(timer);
+    this.#timers.clear();
+    if (this.#entries.some((entry) => entry.phase !== 'idle')) {
+      this.#setEntries(
+        this.#entries
+          .filter((entry) => entry.phase !== 'exiting')
+          .map((entry) => (entry.phase === 'idle' ? entry : { ...entry, phase: 'idle' })),
+      );
+    }
+  }
+
+  #routeNamed(name: string, args: unknown): ToolkitRoute {
+    const settings: RouteSettings = args === undefined ? { name } : { name, arguments: args };
+    const builder = this.routes.get(name);
+    if (builder) return new PageRoute({ builder, settings });
+    const fallback = this.onUnknownRoute?.(settings);
+    if (fallback) return asToolkitRoute(fallback);
+    throw new UnknownRouteError(name);
+  }
+
+  #setEntries(entries: readonly RouteEntry[]): void {
+    this.#entries = entries;
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  #after(delayMs: number, step: () => void): void {
+    const timer = setTimeout(() => {
+      this.#timers.delete(timer);
+      step();
+    }, delayMs);
+    this.#timers.add(timer);
+  }
+
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.push(this.#routeNamed(name, args) as ToolkitRoute<T>);
+  }
+
+  push<T = unknown>(route: Route<T>): Promise<T | undefined> {
+    const pushed = asToolkitRoute(route);
+    pushed.attach(this);
+    const previous = this.#top;
+    const entry: RouteEntry = {
+      key: nextEntryKey++,
+      route: pushed,
+      phase: this.animate ? 'entering' : 'idle',
+    };
+    this.#setEntries([...this.#entries, entry]);
+    if (this.animate) {
+      this.#after(pushed.enterDurationMs, () =>
+        this.#setEntries(this.#entries.map((e) => (e === entry ? { ...e, phase: 'idle' } : e))),
+      );
+    }
+    for (const observer of this.observers) observer.didPush?.(pushed, previous);
+    this.history?.sync();
+    return route.popped;
+  }
+
+  pop<T = unknown>(result?: T): void {
+    const top = this.#top;
+    if (!top) throw new StateError('There is no route to pop.');
+    if (top.didPop(result)) {
+      this.history?.sync();
+      return;
+    }
+    const leaving = this.#entries.find((entry) => entry.route === top);
+    if (this.animate && leaving) {
+      const exiting: RouteEntry = { ...leaving, phase: 'exiting' };
+      this.#setEntries(this.#entries.map((e) => (e === leaving ? exiting : e)));
+      this.#after(top.exitDurationMs, () => this.#setEntries(this.#entries.filter((e) => e !== exiting)));
+    } else {
+      this.#setEntries(this.#entries.filter((e) => e !== leaving));
+    }
+    const nowOnTop = this.#top;
+    for (const observer of this.observers) observer.didPop?.(top, nowOnTop);
+    this.history?.sync();
+  }
+
+  async maybePop<T = unknown>(result?: T): Promise<boolean> {
+    const top = this.#top;
+    if (!top) return false;
+    const disposition = await top.willPop();
+    // The route went away while its guards were asked: nothing is left for this request to pop.
+    if (this.#top !== top) return false;
+    if (disposition !== 'pop') return false;
+    this.pop(result);
+    return true;
+  }
+
+  canPop(): boolean {
+    const stack = this.stack;
+    return stack.length > 1 || (stack[0]?.willHandlePopInternally ?? false);
+  }
+}
+
+interface RouteSlotProps extends RouteViewProps {
+  readonly route: ToolkitRoute;
+}
+
+const RouteSlot = memo(function RouteSlot({ route, ...props }: RouteSlotProps) {
+  return <RouteContext.Provider value={route}>{route.render(props)}</RouteContext.Provider>;
+});
+
+function NavigatorContextBinder({ controller }: { controller: NavigatorController }) {
+  controller.bindContext(useViewContext());
+  return null;
+}
+
+function renderEntries(entries: readonly RouteEntry[], animate: boolean): ReactNode[] {
+  return entries.map((entry, index) => {
+    const above = entries.slice(index + 1);
+    const offstage = above.some((other) => other.route.opaque && other.phase === 'idle');
+    const inactive =
+      entry.phase === 'exiting' || above.some((other) => other.route.opaque && other.phase !== 'exiting');
+    return (
+      <RouteSlot
+        key={entry.key}
+        route={entry.route}
+        phase={entry.phase}
+        offstage={offstage}
+        inactive={inactive}
+        animate={animate}
+      />
+    );
+  });
+}
+
+/**
+ * A stack of routes. The first route is built from `initialRoute` and counts as pushed when the
+ * navigator first appears; observers hear of every push and pop after that, dialogs and menus included.
+ */
+export function Navigator(props: NavigatorProps) {
+  const { navigatorKey } = props;
+  const outer = useContext(NavigatorScopeContext);
+  const [controller] = useState(() => new NavigatorController(props));
+  controller.configure(props);
+  const entries = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
+  const handlesBack = props.handlesBack ?? outer === null;
+
+  const scope = useMemo<NavigatorScopeValue>(
+    () => ({ nearest: controller, root: outer?.root ?? controller }),
+    [controller, outer],
+  );
+
+  useLayoutEffect(() => {
+    controller.mount(navigatorKey);
+    return () => controller.unmount(navigatorKey);
+  }, [controller, navigatorKey]);
+
+  useLayoutEffect(() => {
+    if (!handlesBack) return undefined;
+    const history = new BrowserHistorySync(
+      () => controller.backDepth(),
+      () => controller.maybePop(),
+    );
+    controller.history = history;
+    history.start();
+    const unregister = registerBackButtonHandler(() => controller.maybePop());
+    return () => {
+      unregister();
+      history.stop();
+      if (controller.history === history) controller.history = null;
+    };
+  }, [controller, handlesBack]);
+
+  return (
+    <NavigatorScopeContext.Provider value={scope}>
+      <NavigatorContextBinder controller={controller} />
+      <NavigatorFrame>{renderEntries(entries, controller.animate)}</NavigatorFrame>
+    </NavigatorScopeContext.Provider>
+  );
+}
+
+/** The state of the navigator that shows the calling view. */
+export function useNavigator(): NavigatorState {
+  const scope = useContext(NavigatorScopeContext);
+  if (!scope) throw new Error('No navigator is above this view: show it in a route of a Navigator.');
+  return scope.nearest;
+}

@@ -1,0 +1,77 @@
+import { keyframes, styled } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+
+export type RoutePhase = 'entering' | 'idle' | 'exiting';
+
+export const pageEnterMs = 250;
+export const pageExitMs = 200;
+
+const fadeUpIn = keyframes`
+  from { opacity: 0; transform: translateY(6%); }
+  to { opacity: 1; transform: none; }
+`;
+const fadeDownOut = keyframes`
+  from { opacity: 1; transform: none; }
+  to { opacity: 0; transform: translateY(6%); }
+`;
+const slideUpIn = keyframes`
+  from { transform: translateY(100%); }
+  to { transform: none; }
+`;
+const slideDownOut = keyframes`
+  from { transform: none; }
+  to { transform: translateY(100%); }
+`;
+
+const Frame = styled('div')(({ theme }) => ({
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  overflow: 'hidden',
+  backgroundColor: theme.palette.background.default,
+  '&[data-phase="entering"]': { animation: `${fadeUpIn} ${pageEnterMs}ms cubic-bezier(0.2, 0, 0, 1) both` },
+  '&[data-phase="exiting"]': { animation: `${fadeDownOut} ${pageExitMs}ms cubic-bezier(0.3, 0, 1, 1) both` },
+  '&[data-fullscreen-dialog][data-phase="entering"]': {
+    animation: `${slideUpIn} ${pageEnterMs}ms cubic-bezier(0.2, 0, 0, 1) both`,
+  },
+  '&[data-fullscreen-dialog][data-phase="exiting"]': {
+    animation: `${slideDownOut} ${pageExitMs}ms cubic-bezier(0.3, 0, 1, 1) both`,
+  },
+  '@media (prefers-reduced-motion: reduce)': { animation: 'none !important' },
+}));
+
+export interface PageFrameProps {
+  readonly name: string | undefined;
+  readonly phase: RoutePhase;
+  readonly offstage: boolean;
+  readonly inactive: boolean;
+  readonly fullscreenDialog: boolean;
+  readonly children: ReactNode;
+}
+
+/**
+ * One page of the stack. Pages below the top stay mounted so they keep their state; they are taken out
+ * of the accessibility tree and of input, and once covered for good they are not painted either.
+ */
+export function PageFrame({ name, phase, offstage, inactive, fullscreenDialog, children }: PageFrameProps) {
+  return (
+    <Frame
+      data-route-name={name}
+      data-phase={phase}
+      data-fullscreen-dialog={fullscreenDialog || undefined}
+      aria-hidden={inactive || undefined}
+      inert={inactive}
+      style={offstage ? { visibility: 'hidden' } : undefined}
+    >
+      {children}
+    </Frame>
+  );
+}
+
+export const NavigatorFrame = styled('div')({
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+  overflow: 'hidden',
+});

@@ -1,0 +1,29 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
+import { toMuiTheme } from './theme/mui-theme';
+import type { ThemeData } from './theme/theme-data';
+
+export const ThemeDataContext = createContext<ThemeData | null>(null);
+
+/** Keeps the first of a run of equal values, so a rebuilt but equal theme leaves the MUI theme alone. */
+function useEqualityStable(theme: ThemeData): ThemeData {
+  const kept = useRef(theme);
+  if (kept.current !== theme && !kept.current.equals(theme)) kept.current = theme;
+  return kept.current;
+}
+
+/** The theme in force for a subtree: our own record for the views, its MUI form for the widgets. */
+export function ThemeScope({ theme, children }: { theme: ThemeData; children: ReactNode }) {
+  const stable = useEqualityStable(theme);
+  const muiTheme = useMemo(() => toMuiTheme(stable), [stable]);
+  return (
+    <ThemeDataContext.Provider value={stable}>
+      <ThemeProvider theme={muiTheme}>{children}</ThemeProvider>
+    </ThemeDataContext.Provider>
+  );
+}
+
+/** The theme in force here, or null when no `ThemeScope` is above. */
+export function useThemeDataOrNull(): ThemeData | null {
+  return useContext(ThemeDataContext);
+}
