@@ -1,0 +1,8 @@
+export { loadFont } from './load-font';
+export {
+  cssFontFamily,
+  packagedFontFamilies,
+  packagedFontsReady,
+  registerPackagedFonts,
+  type PackagedFontFamily,
+} from './packaged-fonts';

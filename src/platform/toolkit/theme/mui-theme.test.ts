@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import { BorderSide, IconThemeData, RoundedRectangleBorder, TextStyle } from '../painting';
+import { ColorScheme } from './color-scheme';
+import { AppBarStyle, CardStyle } from './component-styles';
+import { toMuiTheme } from './mui-theme';
+import { TextTheme } from './text-theme';
+import { themeCssVariables } from './theme-css-variables';
+import { themeFromColorScheme } from './theme-data';
+
+const scheme = new ColorScheme({
+  brightness: 'light',
+  primary: 0xffad2c6a,
+  onPrimary: 0xffffffff,
+  secondary: 0xff7986cb,
+  onSecondary: 0xff000000,
+  error: 0xffb00020,
+  onError: 0xffffffff,
+  background: 0xffffffff,
+  onBackground: 0xff000000,
+  surface: 0xfff7eaf1,
+  onSurface: 0xff000000,
+});
+
+const theme = themeFromColorScheme(scheme).copyWith({
+  textTheme: new TextTheme({
+    displayLarge: new TextStyle({ fontFamily: 'Roboto', fontSize: 96, fontWeight: 300, color: 0xff000000 }),
+    bodyMedium: new TextStyle({ fontFamily: 'Open Sans', fontSize: 14, fontWeight: 300, color: 0xff000000 }),
+  }),
+  cardStyle: new CardStyle(0xffb5daea, new RoundedRectangleBorder(5, new BorderSide(0xff15473a, 1, 'solid'))),
+  appBarStyle: new AppBarStyle({
+    backgroundColor: 0xff37444d,
+    iconTheme: new IconThemeData(0xffffffff, 34, 1),
+    titleTextStyle: new TextStyle({ fontFamily: 'Lato', fontSize: 20, fontWeight: 700 }),
+  }),
+});
+
+describe('toMuiTheme', () => {
+  const mui = toMuiTheme(theme);
+
+  it('builds the palette from the theme colours', () => {
+    expect(mui.palette.mode).toBe('light');
+    expect(mui.palette.primary.main).toBe('rgba(173, 44, 106, 1)');
+    expect(mui.palette.primary.contrastText).toBe('rgba(255, 255, 255, 1)');
+    expect(mui.palette.error.main).toBe('rgba(176, 0, 32, 1)');
+    expect(mui.palette.divider).toBe('rgba(0, 0, 0, 0.1216)');
+    expect(mui.palette.background.default).toBe('rgba(255, 255, 255, 1)');
+  });
+
+  it('takes families, weights and sizes from the text theme, not its colours', () => {
+    expect(mui.typography.h1).toMatchObject({
+      fontFamily: 'Roboto, sans-serif',
+      fontSize: '96px',
+      fontWeight: 300,
+    });
+    expect(mui.typography.body2).toMatchObject({ fontFamily: '"Open Sans", sans-serif', fontSize: '14px' });
+    expect(mui.typography.fontFamily).toBe('"Open Sans", sans-serif');
+    expect(mui.typography.h1).not.toHaveProperty('color');
+  });
+
+  it('sets the app bar and card defaults', () => {
+    expect(mui.components?.MuiAppBar?.styleOverrides?.root).toEqual({
+      backgroundColor: 'rgba(55, 68, 77, 1)',
+      color: 'rgba(255, 255, 255, 1)',
+    });
+    expect(mui.components?.MuiCard?.styleOverrides?.root).toEqual({
+      boxSizing: 'border-box',
+      backgroundColor: 'rgba(181, 218, 234, 1)',
+      borderRadius: '5px',
+      border: '1px solid rgba(21, 71, 58, 1)',
+    });
+  });
+
+  it('leaves MUI its own app bar and card look when the theme sets none', () => {
+    const plain = toMuiTheme(themeFromColorScheme(scheme));
+    expect(plain.components?.MuiAppBar).toBeUndefined();
+    expect(plain.components?.MuiCard).toBeUndefined();
+  });
+});
+
+describe('themeCssVariables', () => {
+  it('exposes colours, card, app bar and text styles as custom properties', () => {
+    const variables = themeCssVariables(theme);
+    expect(variables).toMatchObject({
+      '--theme-primary': 'rgba(173, 44, 106, 1)',
+      '--theme-divider': 'rgba(0, 0, 0, 0.1216)',
+      '--theme-card': 'rgba(181, 218, 234, 1)',
+      '--theme-card-radius': '5px',
+      '--theme-card-border': '1px solid rgba(21, 71, 58, 1)',
+      '--theme-app-bar-background': 'rgba(55, 68, 77, 1)',
+      '--theme-app-bar-icon-size': '34px',
+      '--theme-app-bar-title-font-family': 'Lato, sans-serif',
+      '--theme-text-display-large-font-size': '96px',
+      '--theme-text-body-medium-font-family': '"Open Sans", sans-serif',
+    });
+    expect(Object.keys(variables).some((name) => name.startsWith('--theme-text-headline-large'))).toBe(false);
+    expect(Object.values(variables).every((value) => typeof value === 'string' && value !== '')).toBe(true);
+  });
+});
