@@ -1,4 +1,3 @@
-import { createRoot } from 'react-dom/client';
+import { main } from './engine/startup/entry-point';
 
-const container = document.getElementById('root');
-if (container) createRoot(container).render(<p>Tavisto Wallpapers</p>);
+main();

@@ -1,0 +1,72 @@
+import { expect, test, type Page } from '@playwright/test';
+
+interface RecordedEvent {
+  release?: string;
+  tags?: Record<string, string>;
+  user?: { id?: string };
+  exception?: { values?: { value?: string }[] };
+}
+
+/** Keeps crash reports on the machine: every envelope the app would send is recorded here instead. */
+async function recordCrashReports(page: Page): Promise<RecordedEvent[]> {
+  const events: RecordedEvent[] = [];
+  await page.route('**/api/*/envelope/**', async (route) => {
+    const body = route.request().postData() ?? '';
+    const lines = body.split('\n');
+    for (let i = 1; i + 1 < lines.length; i += 2) {
+      const header = JSON.parse(lines[i] ?? '{}') as { type?: string };
+      if (header.type === 'event') events.push(JSON.parse(lines[i + 1] ?? '{}') as RecordedEvent);
+    }
+    await route.fulfill({ status: 200, body: '{}' });
+  });
+  return events;
+}
+
+test('opens on the dashboard with the app title and a clean console', async ({ page }) => {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(message.text());
+  });
+  page.on('pageerror', (error) => problems.push(error.message));
+  await recordCrashReports(page);
+
+  await page.goto('/');
+
+  await expect(page).toHaveTitle('Tavisto Wallpapers');
+  await expect(page.locator('[data-route-name="/dashboard_1615373670_d9b8cb1a97"]')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+  expect(problems).toEqual([]);
+});
+
+test('reports an uncaught error once, with the release and the scope tags', async ({ page }) => {
+  // Crash reports are sampled at one in ten; make this run's draw fall inside the sample.
+  await page.addInitScript(() => {
+    Math.random = () => 0.01;
+  });
+  const events = await recordCrashReports(page);
+  await page.goto('/');
+  await expect(page.locator('[data-route-name="/dashboard_1615373670_d9b8cb1a97"]')).toBeVisible();
+
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('uncaught test failure');
+    }, 0);
+  });
+
+  await expect.poll(() => events.length).toBeGreaterThan(0);
+  // Let a second report, if any were made, arrive before counting.
+  await page.waitForTimeout(1000);
+  const reports = events.filter((event) =>
+    event.exception?.values?.some((value) => value.value?.includes('uncaught test failure')),
+  );
+  expect(reports).toHaveLength(1);
+  const report = reports[0];
+  expect(report?.release).toMatch(/^[a-z][a-z0-9_.]*\+1\.0\.0\+1011@2\.41\.2$/);
+  expect(report?.user?.id).toBe('33888');
+  expect(report?.tags).toMatchObject({
+    builderVersion: '2.41.2',
+    appVersion: '1.0.0',
+    versionCode: '1011',
+  });
+  expect(report?.tags?.['appId']).toBe(report?.release?.split('+')[0]);
+});

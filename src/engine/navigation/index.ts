@@ -1,0 +1,3 @@
+export type { NavigationInterceptor } from './navigation-interceptor';
+export { NavigationService } from './navigation-service';
+export { ScreenRouteObserver } from './screen-route-observer';

@@ -1,0 +1,72 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildAppConfig } from '../startup/app-config-factory';
+import { DashboardScreenEntry, GalleryScreenEntry, type ScreenPages, screenPagesToken } from '../config';
+import { appConfig, contextWith, dashboardDefinition, galleryDefinition } from '../config/test-fixtures';
+import { RateAppManager } from '../../services/rating/rate-app-manager';
+import { pushSetUp } from '../../services/push/push-notifications';
+import { StatisticsClient } from '../../services/statistics/statistics-client';
+import { RootApp, buildRouteTable } from './root-app';
+import { installTestPlatform } from './test-platform';
+
+describe('route table', () => {
+  it('holds one route per screen of this app', () => {
+    expect([...buildRouteTable(buildAppConfig()).keys()]).toEqual([
+      '/photogallery_1637048387_61533dab77',
+      '/dashboard_1615373670_d9b8cb1a97',
+      '/about',
+    ]);
+  });
+
+  it('keeps the later builder for a repeated route id, which builds the first entry’s page', () => {
+    const first = galleryDefinition({ routeId: '/same', title: 'First' });
+    const second = galleryDefinition({ routeId: '/same', title: 'Second' });
+    const config = appConfig([
+      new GalleryScreenEntry({ items: new Map(), screenDefinition: first }),
+      new GalleryScreenEntry({ items: new Map(), screenDefinition: second }),
+      new DashboardScreenEntry({ items: new Map(), screenDefinition: dashboardDefinition() }),
+    ]);
+    const routes = buildRouteTable(config);
+    expect(routes.size).toBe(2);
+
+    const built: string[] = [];
+    const pages: ScreenPages = {
+      gallery: (definition) => {
+        built.push(definition.title);
+        return null;
+      },
+      dashboard: () => null,
+      about: () => null,
+    };
+    routes.get('/same')?.(contextWith(config).provide(screenPagesToken, pages));
+    expect(built).toEqual(['First']);
+  });
+});
+
+describe('RootApp', () => {
+  beforeEach(() => {
+    RateAppManager.resetForTest();
+    StatisticsClient.resetForTest();
+  });
+  afterEach(() => {
+    StatisticsClient.resetForTest();
+  });
+
+  it('opens on the dashboard, sets title and language, starts rating and push, asks for all orientations', async () => {
+    const { orientation } = installTestPlatform();
+    const config = buildAppConfig();
+    StatisticsClient.setUp(config);
+    const { container, unmount } = render(<RootApp config={config} />);
+
+    expect(await screen.findByRole('heading', { name: 'Tavisto Wallpapers' })).toBeInTheDocument();
+    expect(container.querySelector('[data-route-name="/dashboard_1615373670_d9b8cb1a97"]')).not.toBeNull();
+    expect(document.title).toBe('Tavisto Wallpapers');
+    expect(document.documentElement.lang).toBe('en-US');
+    expect(RateAppManager.instance.isInitialised).toBe(true);
+    expect(pushSetUp()?.screens).toBe(config.screens);
+    expect(orientation.requests).toEqual([['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown']]);
+
+    unmount();
+    expect(StatisticsClient.instance.isClosed).toBe(true);
+  });
+});

@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { androidBackButtonSource } from '../../platform/lifecycle/android-back-button';
+import { platformServices } from '../../platform/platform-services';
+import { setBackButtonSource } from '../../platform/toolkit/back-button';
+import { startAds } from '../../services/ads/start-ads';
+import {
+  logAnalyticsInitFailure,
+  registerAnalyticsManager,
+} from '../../services/analytics/analytics-manager';
+import { buildAppConfig } from './app-config-factory';
+import { runGuarded } from './main';
+
+/** The React root stands before anything of the app runs; it hands back how to show the root view. */
+function initializeToolkit(): (view: ReactNode) => void {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element to show the app in');
+  const root = createRoot(container);
+  return (view) => root.render(view);
+}
+
+/** The app's entry point; it returns once the guarded start-up has begun. */
+export function main(): void {
+  const runApp = initializeToolkit();
+  const services = platformServices();
+  if (services.isNative) setBackButtonSource(androidBackButtonSource);
+  const config = buildAppConfig();
+  runGuarded(config, {
+    crash: services.crash,
+    analytics: services.analytics,
+    startAds,
+    registerAnalyticsManager,
+    logAnalyticsInitFailure,
+    runApp,
+  });
+}

@@ -1,0 +1,7 @@
+export type {
+  CrashEvent,
+  CrashReportOptions,
+  CrashReportingClient,
+  CrashScope,
+} from './crash-reporting-client';
+export { SentryCrashReportingClient } from './sentry-client';

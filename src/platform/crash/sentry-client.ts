@@ -1,0 +1,56 @@
+import * as Sentry from '@sentry/react';
+import type { BrowserOptions } from '@sentry/react';
+import type { NavigatorObserver, Route } from '../toolkit/navigator-types';
+import type { CrashReportingClient, CrashReportOptions, CrashScope } from './crash-reporting-client';
+
+type Transport = BrowserOptions['transport'];
+
+/** Crash reporting through the Sentry browser client. */
+export class SentryCrashReportingClient implements CrashReportingClient {
+  /** `transport` replaces the network transport (tests record envelopes with it). */
+  constructor(private readonly transport?: Transport) {}
+
+  async init(
+    configureOptions: (options: CrashReportOptions) => void,
+    appRunner: () => unknown,
+  ): Promise<void> {
+    const options: CrashReportOptions = {};
+    configureOptions(options);
+    const beforeSend = options.beforeSend;
+    Sentry.init({
+      dsn: options.dsn,
+      release: options.release,
+      sampleRate: options.sampleRate,
+      ...(beforeSend
+        ? { beforeSend: (event, hint) => beforeSend(event, hint.data) as typeof event | null }
+        : {}),
+      ...(this.transport ? { transport: this.transport } : {}),
+    });
+    await appRunner();
+  }
+
+  async captureException(error: unknown, hint?: unknown): Promise<string> {
+    return Sentry.captureException(error, hint === undefined ? undefined : { data: hint });
+  }
+
+  configureScope(callback: (scope: CrashScope) => void): void {
+    callback({
+      setUser: (user) => Sentry.setUser(user),
+      setTag: (key, value) => Sentry.setTag(key, value),
+    });
+  }
+
+  navigatorObserver(): NavigatorObserver {
+    const crumb = (type: 'didPush' | 'didPop', from: Route | undefined, to: Route | undefined): void => {
+      Sentry.addBreadcrumb({
+        category: 'navigation',
+        type: 'navigation',
+        data: { state: type, from: from?.settings.name, to: to?.settings.name },
+      });
+    };
+    return {
+      didPush: (route, previousRoute) => crumb('didPush', previousRoute, route),
+      didPop: (route, previousRoute) => crumb('didPop', route, previousRoute),
+    };
+  }
+}

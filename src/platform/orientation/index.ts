@@ -1,0 +1,2 @@
+export type { DeviceOrientation, ScreenOrientationService } from './screen-orientation';
+export { NativeScreenOrientation, WebScreenOrientation } from './screen-orientation';
