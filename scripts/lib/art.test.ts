@@ -5,7 +5,7 @@ import { cardTopics, drawAppCard } from './card-art';
 import { PicturePlan } from './picture-art';
 import type { PackagedPicture } from './picture-list';
 import { Random } from './random';
-import { drawDashboardBackground, drawDeveloperCard, drawGalleryCard } from './special-art';
+import { drawDashboardBackground, drawDeveloperCard, drawGalleryCard } from './showcase-art';
 import type { SvgCanvas } from './svg';
 import { drawWallpaper, styleSequence, wallpaperStyles } from './wallpaper-art';
 

@@ -2,7 +2,7 @@ import { drawAppCard } from './card-art';
 import type { PackagedPicture, PictureKind } from './picture-list';
 import { Random } from './random';
 import type { SvgCanvas } from './svg';
-import { drawDashboardBackground, drawDeveloperCard, drawGalleryCard } from './special-art';
+import { drawDashboardBackground, drawDeveloperCard, drawGalleryCard } from './showcase-art';
 import { topicOf, type Topic } from './topics';
 import { drawWallpaper, styleSequence } from './wallpaper-art';
 
