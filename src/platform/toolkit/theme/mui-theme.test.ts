@@ -92,7 +92,15 @@ describe('themeCssVariables', () => {
       '--theme-text-display-large-font-size': '96px',
       '--theme-text-body-medium-font-family': '"Open Sans", sans-serif',
     });
-    expect(Object.keys(variables).some((name) => name.startsWith('--theme-text-headline-large'))).toBe(false);
+    // Roles the text theme leaves unset keep the toolkit's default geometry, not the theme's Roboto 300.
+    expect(variables).toMatchObject({
+      '--theme-text-headline-large-font-size': '40px',
+      '--theme-text-headline-large-font-weight': '400',
+      '--theme-text-label-medium-font-size': '12px',
+      '--theme-text-label-medium-font-weight': '500',
+    });
+    expect(variables).not.toHaveProperty('--theme-text-headline-large-font-family');
+    expect(variables).not.toHaveProperty('--theme-text-label-medium-font-family');
     expect(Object.values(variables).every((value) => typeof value === 'string' && value !== '')).toBe(true);
   });
 });

@@ -45,7 +45,7 @@ function typographyOptions(theme: ThemeData): NonNullable<ThemeOptions['typograp
   if (bodyFamily !== undefined) typography.fontFamily = cssFontFamily(bodyFamily);
   for (const [variant, role] of Object.entries(variantRoles) as [TypographyVariant, TextThemeRole][]) {
     // Colours come from the palette, so that MUI's colour props keep working on text.
-    const { color: _color, ...geometry } = textStyleCss(theme.textTheme.style(role));
+    const { color: _color, ...geometry } = textStyleCss(theme.localizedTextTheme.style(role));
     typography[variant] = geometry;
   }
   return typography;

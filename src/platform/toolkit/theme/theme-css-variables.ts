@@ -49,8 +49,9 @@ export function themeCssVariables(theme: ThemeData): ThemeCssVariables {
   if (side && side.style === 'solid')
     entries['--theme-card-border'] = `${side.width}px solid ${cssColor(side.color)}`;
   Object.assign(entries, textVariables('--theme-app-bar-title', theme.appBarStyle?.titleTextStyle));
-  for (const role of theme.textTheme.setRoles) {
-    Object.assign(entries, textVariables(`--theme-text-${kebab(role)}`, theme.textTheme.style(role)));
+  const textTheme = theme.localizedTextTheme;
+  for (const role of textTheme.setRoles) {
+    Object.assign(entries, textVariables(`--theme-text-${kebab(role)}`, textTheme.style(role)));
   }
   const variables: Record<string, string> = {};
   for (const [name, value] of Object.entries(entries)) if (value !== undefined) variables[name] = value;

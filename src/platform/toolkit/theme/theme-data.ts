@@ -137,6 +137,14 @@ export class ThemeData extends ValueRecord implements ThemeDataFields {
     return new ThemeData(next as unknown as ThemeDataFields);
   }
 
+  /**
+   * The text theme as views see it: the type scale's geometry under the theme's own styles, so a role the
+   * theme leaves unset keeps the toolkit's default size and weight.
+   */
+  get localizedTextTheme(): TextTheme {
+    return this.typography.englishLike.merge(this.textTheme);
+  }
+
   protected equalityFields(): readonly unknown[] {
     return fieldNames.map((name) => this[name]);
   }
