@@ -129,6 +129,19 @@ describe('NavigationService', () => {
     expect(pushed).toBe(false);
   });
 
+  it('fails the walk when the last interceptor appends one while it answers', async () => {
+    service.interceptors.push(
+      new RecordingInterceptor('a', log),
+      new RecordingInterceptor('b', log, async () => {
+        service.interceptors.push(new RecordingInterceptor('late', log));
+        return false;
+      }),
+    );
+    const chain = service.runInterceptors(gallery, () => log.push('continued'));
+    await expect(chain).rejects.toBeInstanceOf(ConcurrentModificationError);
+    expect(log).toEqual(['a.takesOver(/photogallery_1)', 'b.takesOver(/photogallery_1)']);
+  });
+
   it('fails the notifying walk when an onNavigate appends an interceptor', async () => {
     const appending = new RecordingInterceptor('a', log);
     appending.onNavigate = () => {

@@ -72,6 +72,24 @@ describe('ScreenRouteObserver', () => {
     expect(log).toEqual(['analytics.takesOver(/photogallery_1)', 'analytics.onNavigate(/photogallery_1)']);
   });
 
+  it('records the name of a popped route, so the next step back runs for it', async () => {
+    const about = fakeRoute('/about');
+    observer.didPop(viewerRoute, galleryRoute);
+    observer.didPush(about, galleryRoute);
+    observer.didPush(fakeRoute(), about);
+    await settle();
+    log.length = 0;
+    // Popping the unnamed page over "/about" runs for "/about", the last name pushed.
+    observer.didPop(fakeRoute(), about);
+    await settle();
+    expect(log).toEqual(['analytics.takesOver(/about)', 'analytics.onNavigate(/about)']);
+    log.length = 0;
+    // A named route popped sets the name itself: the gallery, though "/about" was pushed after it.
+    observer.didPop(galleryRoute, dashboardRoute);
+    await settle();
+    expect(log).toEqual(['analytics.takesOver(/photogallery_1)', 'analytics.onNavigate(/photogallery_1)']);
+  });
+
   it('runs nothing for a recorded name that is no screen', async () => {
     observer.didPush(fakeRoute('/not-a-screen'), viewerRoute);
     observer.didPop(fakeRoute(), viewerRoute);

@@ -61,4 +61,13 @@ describe('MediaRouteObserver', () => {
 
     expect(orientation.requests).toEqual([all, portrait, portrait, all]);
   });
+
+  it('asks by the route uncovered by a pop, not by the popped one', () => {
+    const { orientation } = installTestPlatform();
+    const observer = new MediaRouteObserver(new PlayerStatusCubit());
+    observer.didPop(fakeRoute('/dashboard_1'), fakeRoute('/radio_1'));
+    observer.didPop(fakeRoute('/radio_1'), fakeRoute('/dashboard_1'));
+    observer.didPop(fakeRoute(), fakeRoute('/podcast_1'));
+    expect(orientation.requests).toEqual([portrait, all, portrait]);
+  });
 });

@@ -1,12 +1,18 @@
 import { render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import type { ToolkitAppProps } from '../../platform/toolkit/app';
+import { NavigatorKey } from '../../platform/toolkit/navigator-types';
+import { ScreenRouteObserver } from '../navigation';
+import { MediaRouteObserver } from './media-route-observer';
+import { PlayerStatusCubit } from './player-status';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../startup/app-config-factory';
 import { DashboardScreenEntry, GalleryScreenEntry, type ScreenPages, screenPagesToken } from '../config';
 import { appConfig, contextWith, dashboardDefinition, galleryDefinition } from '../config/test-fixtures';
 import { RateAppManager } from '../../services/rating/rate-app-manager';
-import { pushSetUp } from '../../services/push/push-notifications';
+import { pushSetUp, resetPushForTest } from '../../services/push/push-notifications';
 import { StatisticsClient } from '../../services/statistics/statistics-client';
-import { RootApp, buildRouteTable } from './root-app';
+import { RootApp, buildMaterialApp, buildRouteTable } from './root-app';
 import { installTestPlatform } from './test-platform';
 
 describe('route table', () => {
@@ -68,5 +74,47 @@ describe('RootApp', () => {
 
     unmount();
     expect(StatisticsClient.instance.isClosed).toBe(true);
+  });
+});
+
+describe('the app view', () => {
+  it('installs the media, crash-report and screen observers in this order', () => {
+    const { crash } = installTestPlatform();
+    const config = buildAppConfig();
+    const context = contextWith(config).provide(PlayerStatusCubit, new PlayerStatusCubit());
+    const view = buildMaterialApp(context, config, new NavigatorKey()) as ReactElement<ToolkitAppProps>;
+    const observers = view.props.observers ?? [];
+    expect(observers).toHaveLength(3);
+    expect(observers[0]).toBeInstanceOf(MediaRouteObserver);
+    expect(observers[1]).toBe(crash.observer);
+    expect(observers[2]).toBeInstanceOf(ScreenRouteObserver);
+    expect(view.props.initialRoute).toBe('/dashboard_1615373670_d9b8cb1a97');
+    expect(view.props.supportedLocales).toEqual([{ language: 'en', country: 'US' }]);
+  });
+});
+
+describe('RootApp start', () => {
+  beforeEach(() => {
+    RateAppManager.resetForTest();
+    StatisticsClient.resetForTest();
+    resetPushForTest();
+  });
+
+  it('starts the rate-app manager before push, once, however often it renders', () => {
+    installTestPlatform();
+    const config = buildAppConfig();
+    StatisticsClient.setUp(config);
+    const pushAtRateInit: unknown[] = [];
+    const manager = RateAppManager.instance;
+    const init = manager.init.bind(manager);
+    manager.init = (appConfig) => {
+      pushAtRateInit.push(pushSetUp());
+      init(appConfig);
+    };
+    const { rerender, unmount } = render(<RootApp config={config} />);
+    rerender(<RootApp config={config} />);
+    expect(pushAtRateInit).toEqual([undefined]);
+    expect(pushSetUp()?.screens).toBe(config.screens);
+    unmount();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { platformServices } from '../../platform/platform-services';
 import { WebAssetBundle } from '../../platform/assets';
 import { CubitProvider, ToolkitApp, ValueProvider, useViewContext } from '../../platform/toolkit';
@@ -13,13 +13,17 @@ import { MediaRouteObserver } from './media-route-observer';
 import { placeholderPages } from './placeholder-pages';
 import { PlayerStatusCubit } from './player-status';
 
-class RootAppState {
+export class RootAppState {
   /** Shared with push notifications, which reach the navigator through it. */
   readonly navigatorKey = new NavigatorKey();
+  private initialised = false;
 
   constructor(private readonly config: AppConfig) {}
 
+  /** Runs once for the state's life, however often React mounts its effects. */
   initState(): void {
+    if (this.initialised) return;
+    this.initialised = true;
     RateAppManager.instance.init(this.config);
     startPushNotifications(this.navigatorKey, this.config.screens);
   }
@@ -30,12 +34,13 @@ class RootAppState {
 }
 
 export function RootApp({ config }: { config: AppConfig }) {
-  const [state] = useState(() => {
-    const created = new RootAppState(config);
-    created.initState();
-    return created;
-  });
-  useEffect(() => () => state.dispose(), [state]);
+  // Render stays free of side effects, so a render React throws away and retries initialises nothing.
+  const [state] = useState(() => new RootAppState(config));
+  // A layout effect runs before any view below gets its post-frame callbacks, so they find it initialised.
+  useLayoutEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
   return buildRootProviders(config, state.navigatorKey);
 }
 

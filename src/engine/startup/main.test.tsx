@@ -2,7 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { debugPrint, resetDebugPrint } from '../../platform/toolkit/debug-print';
 import { setUncaughtErrorSink } from '../../platform/toolkit/futures';
 import { appConfig } from '../config/test-fixtures';
-import { logAnalyticsInitFailure } from '../../services/analytics/analytics-manager';
+import {
+  AnalyticsManager,
+  logAnalyticsInitFailure,
+  registerAnalyticsManager,
+} from '../../services/analytics/analytics-manager';
+import { NavigationService } from '../navigation';
+import { RecordingInterceptor } from '../navigation/navigation-test-fakes';
 import { runGuarded } from './main';
 import { FakeStartupDeps } from './startup-test-fakes';
 
@@ -77,6 +83,42 @@ describe('start-up', () => {
     runGuarded(config, deps);
     await settle();
     expect(deps.calls).toEqual(['startAds', 'runApp', 'logAnalyticsInitFailure Error: no analytics']);
+  });
+
+  it('logs a failure of the analytics registration like a failed initialisation', async () => {
+    const deps = new FakeStartupDeps();
+    deps.registerAnalyticsManager = () => {
+      throw new Error('registration failed');
+    };
+    runGuarded(config, deps);
+    await settle();
+    expect(deps.calls).toEqual(['startAds', 'runApp', 'logAnalyticsInitFailure Error: registration failed']);
+  });
+
+  it('after an analytics failure, navigations pass only the interceptors already there', async () => {
+    NavigationService.resetForTest();
+    const adInterceptor = new RecordingInterceptor('ads', []);
+    const deps = new FakeStartupDeps(
+      async () => {
+        NavigationService.instance.interceptors.push(adInterceptor);
+      },
+      async () => {
+        throw new Error('no analytics');
+      },
+    );
+    deps.registerAnalyticsManager = registerAnalyticsManager;
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    runGuarded(config, deps);
+    await settle();
+    expect(NavigationService.instance.interceptors).toEqual([adInterceptor]);
+
+    AnalyticsManager.resetForTest();
+    NavigationService.resetForTest();
+    const registering = new FakeStartupDeps();
+    registering.registerAnalyticsManager = registerAnalyticsManager;
+    runGuarded(config, registering);
+    await settle();
+    expect(NavigationService.instance.interceptors).toEqual([AnalyticsManager.instance]);
   });
 
   it('reports a failure of the crash client initialisation itself through the guard', async () => {

@@ -41,8 +41,10 @@ export class FakeCrashClient implements CrashReportingClient {
     });
   }
 
+  readonly observer: NavigatorObserver = {};
+
   navigatorObserver(): NavigatorObserver {
-    return {};
+    return this.observer;
   }
 }
 

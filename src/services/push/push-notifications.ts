@@ -16,3 +16,7 @@ export function startPushNotifications(navigatorKey: NavigatorKey, screens: read
 export function pushSetUp(): PushSetUp | undefined {
   return current;
 }
+
+export function resetPushForTest(): void {
+  current = undefined;
+}
