@@ -116,4 +116,4 @@ export function resolveAppSettings(env: SettingsEnvironment): AppSettings {
 }
 
 /** This build's settings. */
-export const appSettings: AppSettings = resolveAppSettings(import.meta.env);
+export const appSettings: AppSettings = resolveAppSettings(import.meta.env ?? {});
