@@ -1,6 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
 import { toMuiTheme } from './theme/mui-theme';
+import { themeCssVariables } from './theme/theme-css-variables';
 import type { ThemeData } from './theme/theme-data';
 
 export const ThemeDataContext = createContext<ThemeData | null>(null);
@@ -12,13 +13,22 @@ function useEqualityStable(theme: ThemeData): ThemeData {
   return kept.current;
 }
 
-/** The theme in force for a subtree: our own record for the views, its MUI form for the widgets. */
+/**
+ * The theme in force for a subtree: our own record for the views, its MUI form for the widgets and its CSS
+ * custom properties for plain-CSS views.
+ */
 export function ThemeScope({ theme, children }: { theme: ThemeData; children: ReactNode }) {
   const stable = useEqualityStable(theme);
   const muiTheme = useMemo(() => toMuiTheme(stable), [stable]);
+  const variables = useMemo(() => ({ display: 'contents', ...themeCssVariables(stable) }), [stable]);
   return (
     <ThemeDataContext.Provider value={stable}>
-      <ThemeProvider theme={muiTheme}>{children}</ThemeProvider>
+      <ThemeProvider theme={muiTheme}>
+        {/* A box that takes no part in layout, so plain-CSS views below can read the theme's variables. */}
+        <div data-theme-scope="" style={variables}>
+          {children}
+        </div>
+      </ThemeProvider>
     </ThemeDataContext.Provider>
   );
 }
