@@ -1,18 +1,11 @@
 import { loadFont } from '../platform/fonts';
-import {
-  BorderSide,
-  colorWithOpacity,
-  IconThemeData,
-  RoundedRectangleBorder,
-  TextStyle,
-} from '../platform/toolkit/painting';
+import { BorderSide, IconThemeData, RoundedRectangleBorder, TextStyle } from '../platform/toolkit/painting';
 import {
   AppBarStyle,
   CardStyle,
+  colorSettingsFromScheme,
   ColorScheme,
-  dividerOpacity,
   onPrimaryOrSurface,
-  primaryOrSurface,
   SystemUiOverlayStyle,
   TextTheme,
   themeFromColorScheme,
@@ -100,19 +93,7 @@ export function buildAppTheme(scheme: ColorScheme): ThemeData {
 export function buildScreenTheme(theme: ThemeData, scheme: ColorScheme): ThemeData {
   const onPrimary = onPrimaryOrSurface(scheme);
   return theme.copyWith({
-    brightness: scheme.brightness,
-    primaryColor: primaryOrSurface(scheme),
-    canvasColor: scheme.background,
-    scaffoldBackgroundColor: scheme.background,
-    backgroundColor: scheme.background,
-    dialogBackgroundColor: scheme.background,
-    bottomAppBarColor: scheme.surface,
-    cardColor: scheme.surface,
-    dividerColor: colorWithOpacity(scheme.onSurface, dividerOpacity),
-    errorColor: scheme.error,
-    indicatorColor: onPrimary,
-    applyElevationOverlayColor: scheme.brightness === 'dark',
-    colorScheme: scheme,
+    ...colorSettingsFromScheme(scheme),
     textTheme: theme.textTheme.apply({ color: scheme.onBackground }),
     primaryTextTheme: theme.primaryTextTheme.apply({ color: onPrimary }),
     iconTheme: theme.iconTheme.copyWith({ color: scheme.onBackground }),

@@ -11,5 +11,11 @@ export { AppBarStyle, CardStyle, SystemUiOverlayStyle, type AppBarStyleFields } 
 export { textStyleCss, toMuiTheme } from './mui-theme';
 export { TextTheme, textThemeRoles, type TextThemeFields, type TextThemeRole } from './text-theme';
 export { themeCssVariables, type ThemeCssVariables } from './theme-css-variables';
-export { dividerOpacity, ThemeData, themeFromColorScheme, type ThemeDataFields } from './theme-data';
+export {
+  colorSettingsFromScheme,
+  dividerOpacity,
+  ThemeData,
+  themeFromColorScheme,
+  type ThemeDataFields,
+} from './theme-data';
 export { Typography, type ThemePlatform } from './typography';

@@ -153,6 +153,42 @@ export class ThemeData extends ValueRecord implements ThemeDataFields {
 /** The opacity at which dividers draw the on-surface colour. */
 export const dividerOpacity = 0.12;
 
+/** The colour settings a theme takes from its colour scheme; a screen theme sets exactly these again. */
+export function colorSettingsFromScheme(
+  scheme: ColorScheme,
+): Pick<
+  ThemeDataFields,
+  | 'brightness'
+  | 'colorScheme'
+  | 'primaryColor'
+  | 'canvasColor'
+  | 'scaffoldBackgroundColor'
+  | 'backgroundColor'
+  | 'dialogBackgroundColor'
+  | 'bottomAppBarColor'
+  | 'cardColor'
+  | 'dividerColor'
+  | 'errorColor'
+  | 'indicatorColor'
+  | 'applyElevationOverlayColor'
+> {
+  return {
+    brightness: scheme.brightness,
+    colorScheme: scheme,
+    primaryColor: primaryOrSurface(scheme),
+    canvasColor: scheme.background,
+    scaffoldBackgroundColor: scheme.background,
+    backgroundColor: scheme.background,
+    dialogBackgroundColor: scheme.background,
+    bottomAppBarColor: scheme.surface,
+    cardColor: scheme.surface,
+    dividerColor: colorWithOpacity(scheme.onSurface, dividerOpacity),
+    errorColor: scheme.error,
+    indicatorColor: onPrimaryOrSurface(scheme),
+    applyElevationOverlayColor: scheme.brightness === 'dark',
+  };
+}
+
 /**
  * The toolkit's standard theme for a colour scheme: the scheme decides the brightness and the colour settings;
  * text, icons and components keep the toolkit's defaults for that brightness.
@@ -164,23 +200,11 @@ export function themeFromColorScheme(scheme: ColorScheme, platform: ThemePlatfor
   const typography = Typography.material2018(platform);
   const onLightOrDark = (dark: boolean) => (dark ? typography.white : typography.black);
   return new ThemeData({
-    brightness: scheme.brightness,
+    ...colorSettingsFromScheme(scheme),
     platform,
-    colorScheme: scheme,
-    primaryColor,
     primaryColorBrightness,
     secondaryColor: scheme.secondary,
     secondaryColorBrightness: estimateBrightnessForColor(scheme.secondary),
-    canvasColor: scheme.background,
-    scaffoldBackgroundColor: scheme.background,
-    backgroundColor: scheme.background,
-    dialogBackgroundColor: scheme.background,
-    bottomAppBarColor: scheme.surface,
-    cardColor: scheme.surface,
-    dividerColor: colorWithOpacity(scheme.onSurface, dividerOpacity),
-    errorColor: scheme.error,
-    indicatorColor: onPrimaryOrSurface(scheme),
-    applyElevationOverlayColor: isDark,
     typography,
     textTheme: typography.englishLike.merge(onLightOrDark(isDark)),
     primaryTextTheme: typography.englishLike.merge(onLightOrDark(primaryColorBrightness === 'dark')),
