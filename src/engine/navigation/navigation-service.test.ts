@@ -2,15 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ConcurrentModificationError } from '../../platform/toolkit/exceptions';
 import { FakeViewContext, dashboardDefinition, galleryDefinition } from '../config/test-fixtures';
 import { NavigationService } from './navigation-service';
-import { RecordingInterceptor, RecordingNavigator, fakeRoute } from './navigation-test-fakes';
+import { RecordingInterceptor, RecordingNavigator, fakeRoute, settle } from './navigation-test-fakes';
 
 const gallery = galleryDefinition({ routeId: '/photogallery_1' });
 const context = new FakeViewContext();
-
-/** Lets queued steps, answers and timers of the chain run. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 describe('NavigationService', () => {
   let service: NavigationService;

@@ -69,3 +69,8 @@ export class RecordingNavigator implements NavigatorState {
     throw new Error('not used by the navigation service');
   }
 }
+
+/** Lets the chain's queued steps, answers and timers run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}

@@ -2,12 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { aboutDefinition, dashboardDefinition, galleryDefinition } from '../config/test-fixtures';
 import { AboutScreenEntry, DashboardScreenEntry, GalleryScreenEntry } from '../config';
 import { NavigationService } from './navigation-service';
-import { RecordingInterceptor, fakeRoute } from './navigation-test-fakes';
+import { RecordingInterceptor, fakeRoute, settle } from './navigation-test-fakes';
 import { ScreenRouteObserver } from './screen-route-observer';
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 const dashboard = dashboardDefinition({ routeId: '/dashboard_1' });
 const gallery = galleryDefinition({ routeId: '/photogallery_1' });

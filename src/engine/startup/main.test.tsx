@@ -8,15 +8,11 @@ import {
   registerAnalyticsManager,
 } from '../../services/analytics/analytics-manager';
 import { NavigationService } from '../navigation';
-import { RecordingInterceptor } from '../navigation/navigation-test-fakes';
+import { RecordingInterceptor, settle } from '../navigation/navigation-test-fakes';
 import { runGuarded } from './main';
 import { FakeStartupDeps } from './startup-test-fakes';
 
 const config = appConfig([]);
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 afterEach(() => {
   setUncaughtErrorSink();

@@ -1,25 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { BorderSide, IconThemeData, RoundedRectangleBorder, TextStyle } from '../painting';
-import { ColorScheme } from './color-scheme';
 import { AppBarStyle, CardStyle } from './component-styles';
 import { toMuiTheme } from './mui-theme';
 import { TextTheme } from './text-theme';
 import { themeCssVariables } from './theme-css-variables';
+import { lightTestScheme } from './test-color-scheme';
 import { themeFromColorScheme } from './theme-data';
 
-const scheme = new ColorScheme({
-  brightness: 'light',
-  primary: 0xffad2c6a,
-  onPrimary: 0xffffffff,
-  secondary: 0xff7986cb,
-  onSecondary: 0xff000000,
-  error: 0xffb00020,
-  onError: 0xffffffff,
-  background: 0xffffffff,
-  onBackground: 0xff000000,
-  surface: 0xfff7eaf1,
-  onSurface: 0xff000000,
-});
+const scheme = lightTestScheme;
 
 const theme = themeFromColorScheme(scheme).copyWith({
   textTheme: new TextTheme({

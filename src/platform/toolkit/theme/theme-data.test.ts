@@ -1,27 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { TextStyle } from '../painting';
-import {
-  ColorScheme,
-  estimateBrightnessForColor,
-  onPrimaryOrSurface,
-  primaryOrSurface,
-} from './color-scheme';
+import { estimateBrightnessForColor, onPrimaryOrSurface, primaryOrSurface } from './color-scheme';
 import { TextTheme, textThemeRoles } from './text-theme';
+import { lightTestScheme } from './test-color-scheme';
 import { themeFromColorScheme } from './theme-data';
 
-const light = new ColorScheme({
-  brightness: 'light',
-  primary: 0xffad2c6a,
-  onPrimary: 0xffffffff,
-  secondary: 0xff7986cb,
-  onSecondary: 0xff000000,
-  error: 0xffb00020,
-  onError: 0xffffffff,
-  background: 0xffffffff,
-  onBackground: 0xff000000,
-  surface: 0xfff7eaf1,
-  onSurface: 0xff000000,
-});
+const light = lightTestScheme;
 const dark = light.copyWith({
   brightness: 'dark',
   surface: 0xff121212,
