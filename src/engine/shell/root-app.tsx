@@ -77,9 +77,10 @@ export function buildMaterialApp(
   navigatorKey: NavigatorKey,
 ): ReactNode {
   const routes = buildRouteTable(config);
+  const services = platformServices();
   const observers = [
     new MediaRouteObserver(context.read(PlayerStatusCubit)),
-    platformServices().crash.navigatorObserver(),
+    services.crash.navigatorObserver(),
     new ScreenRouteObserver(config.screens, NavigationService.instance),
   ];
   return (
@@ -93,7 +94,7 @@ export function buildMaterialApp(
       supportedLocales={[{ language: 'en', country: 'US' }]}
       observers={observers}
       assets={new WebAssetBundle()}
-      isWeb={!platformServices().isNative}
+      isWeb={!services.isNative}
     />
   );
 }
