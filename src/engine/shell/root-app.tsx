@@ -10,8 +10,8 @@ import { RateAppManager } from '../../services/rating/rate-app-manager';
 import { startPushNotifications } from '../../services/push/push-notifications';
 import { StatisticsClient } from '../../services/statistics/statistics-client';
 import { MediaRouteObserver } from './media-route-observer';
-import { placeholderPages } from './placeholder-pages';
 import { PlayerStatusCubit } from './player-status';
+import { screenPageViews } from './screen-page-views';
 
 export class RootAppState {
   /** Shared with push notifications, which reach the navigator through it. */
@@ -47,7 +47,7 @@ export function RootApp({ config }: { config: AppConfig }) {
 export function buildRootProviders(config: AppConfig, navigatorKey: NavigatorKey): ReactNode {
   return (
     <ValueProvider value={config}>
-      <ValueProvider value={placeholderPages} token={screenPagesToken}>
+      <ValueProvider value={screenPageViews} token={screenPagesToken}>
         <CubitProvider create={() => new PlayerStatusCubit()}>
           <AppConfigConsumer navigatorKey={navigatorKey} />
         </CubitProvider>
