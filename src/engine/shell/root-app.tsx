@@ -48,7 +48,7 @@ export function buildRootProviders(config: AppConfig, navigatorKey: NavigatorKey
   return (
     <ValueProvider value={config}>
       <ValueProvider value={screenPageViews} token={screenPagesToken}>
-        <CubitProvider create={() => new PlayerStatusCubit()}>
+        <CubitProvider create={() => new PlayerStatusCubit()} type={PlayerStatusCubit}>
           <AppConfigConsumer navigatorKey={navigatorKey} />
         </CubitProvider>
       </ValueProvider>

@@ -72,6 +72,39 @@ describe('CubitProvider', () => {
     expect(CounterCubit.made).toBe(0);
   });
 
+  it('refuses a provider that names neither its class nor a token, which a lookup of any class would make', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() =>
+      render(
+        <ValueProvider value={new Settings('outer')}>
+          {/* @ts-expect-error a provider needs its holder's class or a token */}
+          <CubitProvider create={() => new CounterCubit()}>
+            <SettingsLabel />
+          </CubitProvider>
+        </ValueProvider>,
+      ),
+    ).toThrow('A CubitProvider needs the class of its holder (type) or a token');
+    expect(CounterCubit.made).toBe(0);
+  });
+
+  it('lets a lookup by class pass a provider under a token without making its holder', () => {
+    const counterToken = new ProviderToken<CounterCubit>('counter');
+    let context: ViewContext | undefined;
+    render(
+      <ValueProvider value={new Settings('outer')}>
+        <CubitProvider create={() => new CounterCubit()} token={counterToken}>
+          <SettingsLabel />
+          <Reader onContext={(c) => (context = c)} />
+        </CubitProvider>
+      </ValueProvider>,
+    );
+
+    expect(screen.getByText('outer')).toBeInTheDocument();
+    expect(CounterCubit.made).toBe(0);
+    expect(context?.read(counterToken)).toBeInstanceOf(CounterCubit);
+    expect(CounterCubit.made).toBe(1);
+  });
+
   it('closes the holder it made when it leaves the tree', async () => {
     let holder: CounterCubit | undefined;
     const { unmount } = render(
@@ -80,6 +113,7 @@ describe('CubitProvider', () => {
           holder = new CounterCubit();
           return holder;
         }}
+        type={CounterCubit}
       >
         <CountView />
       </CubitProvider>,
@@ -100,6 +134,7 @@ describe('CubitProvider', () => {
             holder = new CounterCubit();
             return holder;
           }}
+          type={CounterCubit}
         >
           <CountView />
         </CubitProvider>
@@ -115,7 +150,10 @@ describe('CubitProvider', () => {
   it('hands its own view context to create, so the holder can read what is provided above', () => {
     render(
       <ValueProvider value={new Settings('from above')}>
-        <CubitProvider create={(context) => new Cubit(context.read(Settings).label)}>
+        <CubitProvider
+          create={(context) => new Cubit(context.read(Settings).label)}
+          type={Cubit as typeof Cubit<string>}
+        >
           <StringStateView />
         </CubitProvider>
       </ValueProvider>,

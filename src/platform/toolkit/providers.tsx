@@ -19,8 +19,6 @@ export interface Closable {
   close(): Promise<void> | void;
 }
 
-type AnyClass = abstract new (...args: never[]) => unknown;
-
 /** The holder of one `CubitProvider`: made on the first lookup, closed when the provider leaves the tree. */
 class LazyHolder<T extends Closable> {
   #value: { readonly holder: T } | null = null;
@@ -60,20 +58,43 @@ class LazyHolder<T extends Closable> {
   }
 }
 
-export interface CubitProviderProps<T extends Closable> {
+interface CubitProviderBaseProps<T extends Closable> {
   /** Makes the holder, given the provider's own view context; called on the first lookup below. */
   create: (context: ViewContext) => T;
-  /** Provides the holder under a token instead of its class. */
-  token?: ProviderToken<T>;
-  /**
-   * The holder's class. Without it, a lookup of another class that passes this provider has to make the
-   * holder to see whether it matches; with it, such lookups pass it by.
-   */
-  type?: AnyClass;
   children: ReactNode;
 }
 
+/**
+ * A provider names the holder's class or a token up front, so that a lookup of anything else passes it by
+ * without making the holder: holders are made by the views that use them, never by a lookup on the way.
+ */
+export type CubitProviderProps<T extends Closable> = CubitProviderBaseProps<T> &
+  (
+    | {
+        /** The holder's class (a lookup of this class or of a base class finds it). */
+        type: abstract new (...args: never[]) => T;
+        token?: never;
+      }
+    | {
+        /** Provides the holder under a token instead of its class. */
+        token: ProviderToken<T>;
+        type?: never;
+      }
+  );
+
+// The types forbid a provider without either; this catches callers that the compiler does not check.
+function providedKey<T>(
+  token: ProviderToken<T> | undefined,
+  type: (abstract new (...args: never[]) => T) | undefined,
+): ProviderKey<T> {
+  const key = token ?? type;
+  if (key === undefined)
+    throw new TypeError('A CubitProvider needs the class of its holder (type) or a token.');
+  return key;
+}
+
 export function CubitProvider<T extends Closable>({ create, token, type, children }: CubitProviderProps<T>) {
+  const key = providedKey(token, type);
   const parent = useContext(ProviderNodeContext);
   const context = useViewContext();
   const latestCreate = useRef(create);
@@ -82,7 +103,7 @@ export function CubitProvider<T extends Closable>({ create, token, type, childre
     () =>
       new LazyHolder(
         () => latestCreate.current(context),
-        () => (token ? providerKeyName(token) : (type?.name ?? 'a state holder')),
+        () => providerKeyName(key),
       ),
   );
 
