@@ -1,9 +1,22 @@
-import * as Sentry from '@sentry/react';
-import type { BrowserOptions } from '@sentry/react';
+import {
+  BrowserClient,
+  addBreadcrumb,
+  captureException,
+  dedupeIntegration,
+  defaultStackParser,
+  globalHandlersIntegration,
+  httpContextIntegration,
+  linkedErrorsIntegration,
+  makeFetchTransport,
+  setTag,
+  setUser,
+  type BrowserOptions,
+} from '@sentry/browser';
+import { initAndBind } from '@sentry/core/browser';
 import type { NavigatorObserver, Route } from '../toolkit/navigator-types';
 import type { CrashReportingClient, CrashReportOptions, CrashScope } from './crash-reporting-client';
 
-type Transport = BrowserOptions['transport'];
+type Transport = NonNullable<BrowserOptions['transport']>;
 
 /** Crash reporting through the Sentry browser client. */
 export class SentryCrashReportingClient implements CrashReportingClient {
@@ -17,32 +30,40 @@ export class SentryCrashReportingClient implements CrashReportingClient {
     const options: CrashReportOptions = {};
     configureOptions(options);
     const beforeSend = options.beforeSend;
-    Sentry.init({
+    // Only the integrations crash capture needs: the full default set would weigh on the first screen.
+    initAndBind(BrowserClient, {
       dsn: options.dsn,
       release: options.release,
       sampleRate: options.sampleRate,
       ...(beforeSend
         ? { beforeSend: (event, hint) => beforeSend(event, hint.data) as typeof event | null }
         : {}),
-      ...(this.transport ? { transport: this.transport } : {}),
+      transport: this.transport ?? makeFetchTransport,
+      stackParser: defaultStackParser,
+      integrations: [
+        globalHandlersIntegration(),
+        linkedErrorsIntegration(),
+        dedupeIntegration(),
+        httpContextIntegration(),
+      ],
     });
     await appRunner();
   }
 
   async captureException(error: unknown, hint?: unknown): Promise<string> {
-    return Sentry.captureException(error, hint === undefined ? undefined : { data: hint });
+    return captureException(error, hint === undefined ? undefined : { data: hint });
   }
 
   configureScope(callback: (scope: CrashScope) => void): void {
     callback({
-      setUser: (user) => Sentry.setUser(user),
-      setTag: (key, value) => Sentry.setTag(key, value),
+      setUser: (user) => setUser(user),
+      setTag: (key, value) => setTag(key, value),
     });
   }
 
   navigatorObserver(): NavigatorObserver {
     const crumb = (type: 'didPush' | 'didPop', from: Route | undefined, to: Route | undefined): void => {
-      Sentry.addBreadcrumb({
+      addBreadcrumb({
         category: 'navigation',
         type: 'navigation',
         data: { state: type, from: from?.settings.name, to: to?.settings.name },
