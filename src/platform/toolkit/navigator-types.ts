@@ -38,7 +38,9 @@ export interface NavigatorObserver {
 export interface NavigatorState {
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
   push<T = unknown>(route: Route<T>): Promise<T | undefined>;
+  /** Pops the top route (or its latest local history entry); on the only route it does nothing. */
   pop<T = unknown>(result?: T): void;
+  /** Asks the top route's guards first; answers false when nothing was popped (the only route is never popped). */
   maybePop<T = unknown>(result?: T): Promise<boolean>;
   canPop(): boolean;
   /** The view context of the navigator itself (what a navigator key's current context gives). */

@@ -140,6 +140,24 @@ describe('Navigator', () => {
     expect(screen.getByRole('button', { name: 'home 1' })).toBeInTheDocument();
   });
 
+  it('leaves the only route in place on pop: the page stays and no observer hears of it', async () => {
+    const { navigator, observer } = renderApp();
+    act(() => screen.getByRole('button', { name: 'home 0' }).click());
+    const first = observer.top;
+    let settled = false;
+    void first.popped.then(() => (settled = true));
+
+    act(() => navigator().pop('ignored'));
+    await Promise.resolve();
+
+    expect(screen.getByRole('button', { name: 'home 1' })).toBeInTheDocument();
+    expect(first.isCurrent).toBe(true);
+    expect(settled).toBe(false);
+    expect(observer.events).toEqual([['push', '/', '(none)']]);
+    act(() => void navigator().pushNamed('/gallery'));
+    expect(observer.events.at(-1)).toEqual(['push', '/gallery', '/']);
+  });
+
   it('fails clearly when pushNamed names no route of the table', () => {
     const { navigator, observer } = renderApp();
 

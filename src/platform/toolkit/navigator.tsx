@@ -206,9 +206,11 @@ class NavigatorController implements NavigatorState, RouteHost {
     return route.popped;
   }
 
+  /** Pops the top route; the only route stays, so the navigator always shows a page. */
   pop<T = unknown>(result?: T): void {
     const top = this.#top;
     if (!top) throw new StateError('There is no route to pop.');
+    if (this.stack.length === 1 && !top.willHandlePopInternally) return;
     if (top.didPop(result)) {
       this.history?.sync();
       return;
