@@ -7,6 +7,7 @@ import { NavigatorKey, type NavigatorObserver, type NavigatorState, type Route }
 import { DialogRoute, PageRoute } from './routes';
 import { TestApp } from './testing';
 import { useViewContext } from './use-view-context';
+import { useMedia } from './media';
 
 type Event = readonly ['push' | 'pop', string, string];
 
@@ -156,6 +157,67 @@ describe('Navigator', () => {
     expect(observer.events).toEqual([['push', '/', '(none)']]);
     act(() => void navigator().pushNamed('/gallery'));
     expect(observer.events.at(-1)).toEqual(['push', '/gallery', '/']);
+  });
+
+  describe('pages across media changes', () => {
+    const initialSize = { width: window.innerWidth, height: window.innerHeight };
+    function resizeWindow(width: number, height: number): void {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+      Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+      window.dispatchEvent(new Event('resize'));
+    }
+    afterEach(() => resizeWindow(initialSize.width, initialSize.height));
+
+    /** Stands for a page handed a controller by its builder, as the about page gets its scroll controller. */
+    class PageController {
+      static made = 0;
+      readonly id = ++PageController.made;
+    }
+    function ControlledPage({ controller }: { controller: PageController }) {
+      const { size } = useMedia();
+      return (
+        <p>
+          controller {controller.id} at {size.width}
+        </p>
+      );
+    }
+
+    it.each([
+      ['a named page', (navigator: NavigatorState) => void navigator.pushNamed('/controlled')],
+      [
+        'a page route object',
+        (navigator: NavigatorState) =>
+          void navigator.push(
+            new PageRoute({ builder: () => <ControlledPage controller={new PageController()} /> }),
+          ),
+      ],
+      [
+        'a dialog',
+        (navigator: NavigatorState) =>
+          void navigator.push(
+            new DialogRoute({ builder: () => <ControlledPage controller={new PageController()} /> }),
+          ),
+      ],
+    ])('keep %s built once while the route is on the stack; a resize re-renders it', (_kind, open) => {
+      PageController.made = 0;
+      resizeWindow(400, 800);
+      const key = new NavigatorKey();
+      const table = new Map([
+        ['/', () => <p>home</p>],
+        ['/controlled', () => <ControlledPage controller={new PageController()} />],
+      ]);
+      render(<TestApp routes={table} navigatorKey={key} />);
+      const navigator = key.currentState;
+      if (!navigator) throw new Error('navigator not mounted');
+      act(() => open(navigator));
+      expect(screen.getByText('controller 1 at 400')).toBeInTheDocument();
+
+      act(() => resizeWindow(800, 400));
+      act(() => resizeWindow(360, 900));
+
+      expect(screen.getByText('controller 1 at 360')).toBeInTheDocument();
+      expect(PageController.made).toBe(1);
+    });
   });
 
   it('fails clearly when pushNamed names no route of the table', () => {

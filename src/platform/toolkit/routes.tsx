@@ -144,6 +144,19 @@ export abstract class ToolkitRoute<T = unknown> implements Route<T> {
   abstract render(props: RouteViewProps): ReactNode;
 }
 
+/**
+ * A route's view, built once: what its builder makes (controllers, holders handed to the page) lives as long
+ * as the route, and a media or theme change re-renders the views without building them anew.
+ */
+class BuiltOnce {
+  #built: { readonly node: ReactNode } | null = null;
+
+  get(build: () => ReactNode): ReactNode {
+    this.#built ??= { node: build() };
+    return this.#built.node;
+  }
+}
+
 export interface PageRouteOptions {
   readonly builder: RouteBuilder;
   readonly settings?: RouteSettings;
@@ -165,6 +178,13 @@ export class PageRoute<T = unknown> extends ToolkitRoute<T> {
     this.fullscreenDialog = fullscreenDialog;
   }
 
+  readonly #page = new BuiltOnce();
+
+  /** The page, built on the route's first render and kept while the route is on the stack. */
+  page(context: ViewContext): ReactNode {
+    return this.#page.get(() => this.builder(context));
+  }
+
   render(props: RouteViewProps): ReactNode {
     return <PageRouteView route={this} {...props} />;
   }
@@ -180,7 +200,7 @@ function PageRouteView({ route, phase, offstage, inactive }: RouteViewProps & { 
       inactive={inactive}
       fullscreenDialog={route.fullscreenDialog}
     >
-      {route.builder(context)}
+      {route.page(context)}
     </PageFrame>
   );
 }
@@ -214,6 +234,13 @@ export class DialogRoute<T = unknown> extends ToolkitRoute<T> {
     this.options = options;
   }
 
+  readonly #content = new BuiltOnce();
+
+  /** The dialog's content, built on the route's first render and kept while the route is on the stack. */
+  content(context: ViewContext): ReactNode {
+    return this.#content.get(() => this.builder(context));
+  }
+
   render(props: RouteViewProps): ReactNode {
     return <DialogRouteView route={this} {...props} />;
   }
@@ -237,7 +264,7 @@ function DialogRouteView({ route, phase, animate }: RouteViewProps & { route: Di
       {...(fullWidth === undefined ? {} : { fullWidth })}
       {...(maxWidth === undefined ? {} : { maxWidth })}
     >
-      {route.builder(context)}
+      {route.content(context)}
     </Dialog>
   );
 }
