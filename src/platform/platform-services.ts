@@ -1,8 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import { WebAnalyticsClient, type AnalyticsClient } from './analytics/analytics-client';
+import { CapacitorConnectivity, type Connectivity } from './connectivity';
 import type { CrashReportingClient } from './crash/crash-reporting-client';
 import { SentryCrashReportingClient } from './crash/sentry-client';
 import { NativeScreenOrientation, WebScreenOrientation, type ScreenOrientationService } from './orientation';
+import { HttpReachabilityProbe, reachabilityProbeUrl, type ReachabilityProbe } from './reachability';
 
 /** The adapters over platform components that the app talks to; the composition root picks them. */
 export interface PlatformServices {
@@ -11,6 +13,8 @@ export interface PlatformServices {
   readonly orientation: ScreenOrientationService;
   readonly crash: CrashReportingClient;
   readonly analytics: AnalyticsClient;
+  readonly connectivity: Connectivity;
+  readonly reachability: ReachabilityProbe;
 }
 
 export function defaultPlatformServices(): PlatformServices {
@@ -20,6 +24,14 @@ export function defaultPlatformServices(): PlatformServices {
     orientation: isNative ? new NativeScreenOrientation() : new WebScreenOrientation(),
     crash: new SentryCrashReportingClient(),
     analytics: new WebAnalyticsClient(),
+    connectivity: new CapacitorConnectivity(),
+    // Without a publisher's VITE_REACHABILITY_PROBE_URL the probe asks the app's own origin.
+    reachability: new HttpReachabilityProbe({
+      url: reachabilityProbeUrl(
+        import.meta.env.VITE_REACHABILITY_PROBE_URL,
+        typeof location === 'undefined' ? 'http://localhost/' : location.href,
+      ),
+    }),
   };
 }
 

@@ -1,18 +1,24 @@
 import { installPlatformServices, type PlatformServices } from '../../platform/platform-services';
 import { WebAnalyticsClient } from '../../platform/analytics/analytics-client';
 import { WebScreenOrientation } from '../../platform/orientation';
+import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity';
+import { FakeReachabilityProbe } from '../../platform/reachability/fake-reachability-probe';
 import { FakeCrashClient } from '../startup/startup-test-fakes';
 
 /** Installs recording adapters and hands them back. */
 export function installTestPlatform(): PlatformServices & {
   orientation: WebScreenOrientation;
   crash: FakeCrashClient;
+  connectivity: FakeConnectivity;
+  reachability: FakeReachabilityProbe;
 } {
   const services = {
     isNative: false,
     orientation: new WebScreenOrientation(),
     crash: new FakeCrashClient(),
     analytics: new WebAnalyticsClient(),
+    connectivity: new FakeConnectivity(),
+    reachability: new FakeReachabilityProbe(),
   };
   installPlatformServices(services);
   return services;
