@@ -66,3 +66,4 @@ export { setBackButtonSource, type BackButtonHandler, type BackButtonSource } fr
 export { showDialog, showMenu, type MenuAnchor, type PopupMenuItem, type ShowDialogOptions } from './dialogs';
 export { ToolkitApp, localeTag, type Locale, type ThemeMode, type ToolkitAppProps } from './app';
 export { motionAllowed } from './motion';
+export { Hero, registerHero, useHeroRef, type HeroProps } from './hero';

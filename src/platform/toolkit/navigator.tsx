@@ -22,6 +22,7 @@ import type {
 } from './navigator-types';
 import { NavigatorFrame, type RoutePhase } from './route-frame';
 import { PageRoute, ToolkitRoute, type RouteHost, type RouteViewProps } from './routes';
+import { runRouteChange, type RouteChange } from './route-change-hook';
 import { useViewContext } from './use-view-context';
 import type { ViewContext } from './view-context';
 
@@ -169,9 +170,14 @@ class NavigatorController implements NavigatorState, RouteHost {
     throw new UnknownRouteError(name);
   }
 
-  #setEntries(entries: readonly RouteEntry[]): void {
+  /** With `change`, the route-change hook decides when the new stack is shown (hero flights). */
+  #setEntries(entries: readonly RouteEntry[], change?: RouteChange): void {
     this.#entries = entries;
-    for (const listener of [...this.#listeners]) listener();
+    const show = (): void => {
+      for (const listener of [...this.#listeners]) listener();
+    };
+    if (change) runRouteChange(change, show);
+    else show();
   }
 
   #after(delayMs: number, step: () => void): void {
@@ -195,7 +201,7 @@ class NavigatorController implements NavigatorState, RouteHost {
       route: pushed,
       phase: this.animate ? 'entering' : 'idle',
     };
-    this.#setEntries([...this.#entries, entry]);
+    this.#setEntries([...this.#entries, entry], { kind: 'push', leaving: previous, arriving: pushed });
     if (this.animate) {
       this.#after(pushed.enterDurationMs, () =>
         this.#setEntries(this.#entries.map((e) => (e === entry ? { ...e, phase: 'idle' } : e))),
@@ -216,12 +222,19 @@ class NavigatorController implements NavigatorState, RouteHost {
       return;
     }
     const leaving = this.#entries.find((entry) => entry.route === top);
+    const change: RouteChange = { kind: 'pop', leaving: top, arriving: this.stack.at(-2) };
     if (this.animate && leaving) {
       const exiting: RouteEntry = { ...leaving, phase: 'exiting' };
-      this.#setEntries(this.#entries.map((e) => (e === leaving ? exiting : e)));
+      this.#setEntries(
+        this.#entries.map((e) => (e === leaving ? exiting : e)),
+        change,
+      );
       this.#after(top.exitDurationMs, () => this.#setEntries(this.#entries.filter((e) => e !== exiting)));
     } else {
-      this.#setEntries(this.#entries.filter((e) => e !== leaving));
+      this.#setEntries(
+        this.#entries.filter((e) => e !== leaving),
+        change,
+      );
     }
     const nowOnTop = this.#top;
     for (const observer of this.observers) observer.didPop?.(top, nowOnTop);
