@@ -4,6 +4,7 @@ import { CapacitorConnectivity, type Connectivity } from './connectivity';
 import type { CrashReportingClient } from './crash/crash-reporting-client';
 import { SentryCrashReportingClient } from './crash/sentry-client';
 import { NativeScreenOrientation, WebScreenOrientation, type ScreenOrientationService } from './orientation';
+import { CapacitorPreferenceStore, type PreferenceStore } from './preferences';
 import { HttpReachabilityProbe, reachabilityProbeUrl, type ReachabilityProbe } from './reachability';
 
 /** The adapters over platform components that the app talks to; the composition root picks them. */
@@ -15,6 +16,7 @@ export interface PlatformServices {
   readonly analytics: AnalyticsClient;
   readonly connectivity: Connectivity;
   readonly reachability: ReachabilityProbe;
+  readonly preferences: PreferenceStore;
 }
 
 export function defaultPlatformServices(): PlatformServices {
@@ -25,6 +27,7 @@ export function defaultPlatformServices(): PlatformServices {
     crash: new SentryCrashReportingClient(),
     analytics: new WebAnalyticsClient(),
     connectivity: new CapacitorConnectivity(),
+    preferences: new CapacitorPreferenceStore(),
     // Without a publisher's VITE_REACHABILITY_PROBE_URL the probe asks the app's own origin.
     reachability: new HttpReachabilityProbe({
       url: reachabilityProbeUrl(

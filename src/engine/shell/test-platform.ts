@@ -1,6 +1,7 @@
 import { installPlatformServices, type PlatformServices } from '../../platform/platform-services';
 import { WebAnalyticsClient } from '../../platform/analytics/analytics-client';
 import { WebScreenOrientation } from '../../platform/orientation';
+import { FakePreferenceStore } from '../../platform/preferences';
 import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity';
 import { FakeReachabilityProbe } from '../../platform/reachability/fake-reachability-probe';
 import { FakeCrashClient } from '../startup/startup-test-fakes';
@@ -11,6 +12,7 @@ export function installTestPlatform(): PlatformServices & {
   crash: FakeCrashClient;
   connectivity: FakeConnectivity;
   reachability: FakeReachabilityProbe;
+  preferences: FakePreferenceStore;
 } {
   const services = {
     isNative: false,
@@ -19,6 +21,7 @@ export function installTestPlatform(): PlatformServices & {
     analytics: new WebAnalyticsClient(),
     connectivity: new FakeConnectivity(),
     reachability: new FakeReachabilityProbe(),
+    preferences: new FakePreferenceStore(),
   };
   installPlatformServices(services);
   return services;

@@ -1,0 +1,3 @@
+export type { PreferenceStore } from './preference-store';
+export { CapacitorPreferenceStore } from './preference-store';
+export { FakePreferenceStore } from './fake-preference-store';
