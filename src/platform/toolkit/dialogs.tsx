@@ -3,11 +3,21 @@ import MenuItem from '@mui/material/MenuItem';
 import type { ReactNode } from 'react';
 import type { RouteBuilder } from './navigator-types';
 import { DialogRoute, PopupRoute, type DialogRouteOptions } from './routes';
+import type { ThemeData } from './theme/theme-data';
 import type { ViewContext } from './view-context';
 
 export interface ShowDialogOptions extends Omit<DialogRouteOptions, 'builder'> {
   /** Dialogs go on the outermost navigator unless told otherwise, so they cover every page. */
   readonly useRootNavigator?: boolean;
+}
+
+/** The opener's theme, which its dialogs and menus wear; none for a context outside every theme scope. */
+function themeOf(context: ViewContext): ThemeData | undefined {
+  try {
+    return context.theme;
+  } catch {
+    return undefined;
+  }
 }
 
 /** Pushes a dialog route; settles with the value the dialog is popped with (undefined when dismissed). */
@@ -17,7 +27,9 @@ export function showDialog<T = unknown>(
   { useRootNavigator = true, ...options }: ShowDialogOptions = {},
 ): Promise<T | undefined> {
   const navigator = useRootNavigator ? context.rootNavigator : context.navigator;
-  return navigator.push(new DialogRoute<T>({ ...options, builder }));
+  return navigator.push(
+    new DialogRoute<T>({ ...options, builder, theme: options.theme ?? themeOf(context) }),
+  );
 }
 
 export interface PopupMenuItem<T> {
@@ -40,6 +52,7 @@ export function showMenu<T>(
 ): Promise<T | undefined> {
   const navigator = context.rootNavigator;
   const route = new PopupRoute<T>({
+    theme: themeOf(context),
     builder: (_menuContext, { open, transitionDuration, dismiss }) => (
       <Menu
         open={open}

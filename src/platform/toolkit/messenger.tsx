@@ -1,15 +1,24 @@
 import Snackbar from '@mui/material/Snackbar';
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { motionAllowed } from './motion';
+import { OpenerThemeScope, useThemeDataOrNull } from './theme-scope';
+import type { ThemeData } from './theme/theme-data';
 import type { Messenger, SnackBarRequest } from './view-context';
 
 export const defaultSnackBarDurationMs = 4000;
 
-export const MessengerContext = createContext<Messenger | null>(null);
+/** The host's side: each snack bar comes with the theme of the view that asked for it. */
+interface SnackBarHost {
+  show(request: SnackBarRequest, theme: ThemeData | undefined): void;
+  hideCurrent(): void;
+}
+
+const MessengerContext = createContext<SnackBarHost | null>(null);
 
 interface QueuedSnackBar {
   readonly id: number;
   readonly request: SnackBarRequest;
+  readonly theme: ThemeData | undefined;
 }
 
 interface SnackBarQueue {
@@ -25,11 +34,14 @@ export function MessengerHost({ children }: { children: ReactNode }) {
   const [{ queue, closing }, setSnackBars] = useState<SnackBarQueue>({ queue: [], closing: false });
   const animate = useMemo(motionAllowed, []);
 
-  const messenger = useMemo<Messenger>(
+  const host = useMemo<SnackBarHost>(
     () => ({
-      showSnackBar: (request) =>
-        setSnackBars((state) => ({ ...state, queue: [...state.queue, { id: nextSnackBarId++, request }] })),
-      hideCurrentSnackBar: () =>
+      show: (request, theme) =>
+        setSnackBars((state) => ({
+          ...state,
+          queue: [...state.queue, { id: nextSnackBarId++, request, theme }],
+        })),
+      hideCurrent: () =>
         setSnackBars((state) => (state.queue.length > 0 ? { ...state, closing: true } : state)),
     }),
     [],
@@ -40,26 +52,38 @@ export function MessengerHost({ children }: { children: ReactNode }) {
   const showNext = () => setSnackBars((state) => ({ queue: state.queue.slice(1), closing: false }));
 
   return (
-    <MessengerContext.Provider value={messenger}>
+    <MessengerContext.Provider value={host}>
       {children}
       {current && (
-        <Snackbar
-          key={current.id}
-          open={!closing}
-          message={current.request.content}
-          autoHideDuration={current.request.durationMs ?? defaultSnackBarDurationMs}
-          // Only its time running out (or the app) dismisses a snack bar, as on the phone.
-          onClose={(_event, reason) => {
-            if (reason === 'timeout') close();
-          }}
-          transitionDuration={animate ? undefined : 0}
-          slotProps={{ transition: { onExited: showNext } }}
-        />
+        <OpenerThemeScope theme={current.theme}>
+          <Snackbar
+            key={current.id}
+            open={!closing}
+            message={current.request.content}
+            autoHideDuration={current.request.durationMs ?? defaultSnackBarDurationMs}
+            // Only its time running out (or the app) dismisses a snack bar, as on the phone.
+            onClose={(_event, reason) => {
+              if (reason === 'timeout') close();
+            }}
+            transitionDuration={animate ? undefined : 0}
+            slotProps={{ transition: { onExited: showNext } }}
+          />
+        </OpenerThemeScope>
       )}
     </MessengerContext.Provider>
   );
 }
 
+/** The messenger as the calling view uses it: its snack bars wear the view's theme. */
 export function useMessengerOrNull(): Messenger | null {
-  return useContext(MessengerContext);
+  const host = useContext(MessengerContext);
+  const theme = useThemeDataOrNull() ?? undefined;
+  return useMemo(
+    () =>
+      host && {
+        showSnackBar: (request: SnackBarRequest) => host.show(request, theme),
+        hideCurrentSnackBar: () => host.hideCurrent(),
+      },
+    [host, theme],
+  );
 }

@@ -10,6 +10,8 @@ import type {
   RouteSettings,
 } from './navigator-types';
 import { PageFrame, pageEnterMs, pageExitMs, type RoutePhase } from './route-frame';
+import { OpenerThemeScope } from './theme-scope';
+import type { ThemeData } from './theme/theme-data';
 import { useViewContext } from './use-view-context';
 import type { ViewContext } from './view-context';
 
@@ -216,6 +218,8 @@ export interface DialogRouteOptions {
   readonly fullScreen?: boolean;
   readonly fullWidth?: boolean;
   readonly maxWidth?: Breakpoint | false;
+  /** The theme of the view that opened the dialog, which it wears; the navigator's theme when absent. */
+  readonly theme?: ThemeData;
 }
 
 /** A modal dialog over the routes below, which stay visible behind its barrier. */
@@ -252,7 +256,15 @@ function dismissRoute(route: ToolkitRoute, dismissible: boolean): void {
   void route.navigator?.maybePop();
 }
 
-function DialogRouteView({ route, phase, animate }: RouteViewProps & { route: DialogRoute }) {
+function DialogRouteView(props: RouteViewProps & { route: DialogRoute }) {
+  return (
+    <OpenerThemeScope theme={props.route.options.theme}>
+      <DialogRouteContent {...props} />
+    </OpenerThemeScope>
+  );
+}
+
+function DialogRouteContent({ route, phase, animate }: RouteViewProps & { route: DialogRoute }) {
   const context = useViewContext();
   const { fullScreen, fullWidth, maxWidth } = route.options;
   return (
@@ -283,15 +295,24 @@ export interface PopupControls {
 export type PopupBuilder = (context: ViewContext, controls: PopupControls) => ReactNode;
 
 /** A transient popup over the routes below, such as a menu. */
+export interface PopupRouteOptions {
+  readonly builder: PopupBuilder;
+  readonly settings?: RouteSettings;
+  /** The theme of the view that opened the popup, which it wears; the navigator's theme when absent. */
+  readonly theme?: ThemeData;
+}
+
 export class PopupRoute<T = unknown> extends ToolkitRoute<T> {
   readonly builder: PopupBuilder;
+  readonly theme: ThemeData | undefined;
   readonly opaque = false;
   readonly enterDurationMs = popupEnterMs;
   readonly exitDurationMs = popupExitMs;
 
-  constructor({ builder, settings }: { builder: PopupBuilder; settings?: RouteSettings }) {
+  constructor({ builder, settings, theme }: PopupRouteOptions) {
     super(settings);
     this.builder = builder;
+    this.theme = theme;
   }
 
   render(props: RouteViewProps): ReactNode {
@@ -299,7 +320,15 @@ export class PopupRoute<T = unknown> extends ToolkitRoute<T> {
   }
 }
 
-function PopupRouteView({ route, phase, animate }: RouteViewProps & { route: PopupRoute }) {
+function PopupRouteView(props: RouteViewProps & { route: PopupRoute }) {
+  return (
+    <OpenerThemeScope theme={props.route.theme}>
+      <PopupRouteContent {...props} />
+    </OpenerThemeScope>
+  );
+}
+
+function PopupRouteContent({ route, phase, animate }: RouteViewProps & { route: PopupRoute }) {
   const context = useViewContext();
   return route.builder(context, {
     open: phase !== 'exiting',

@@ -1,7 +1,7 @@
-import { ThemeProvider } from '@mui/material/styles';
+import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
 import { toMuiTheme } from './theme/mui-theme';
-import { themeCssVariables } from './theme/theme-css-variables';
+import { themeCssVariables, type ThemeCssVariables } from './theme/theme-css-variables';
 import type { ThemeData } from './theme/theme-data';
 
 export const ThemeDataContext = createContext<ThemeData | null>(null);
@@ -14,18 +14,32 @@ function useEqualityStable(theme: ThemeData): ThemeData {
 }
 
 /**
+ * MUI draws dialogs, menus, drawers and tooltips in portals, outside the scope's box, so the roots of those
+ * portals carry the scope's custom properties themselves.
+ */
+function withPortalVariables(theme: Theme, variables: ThemeCssVariables): Theme {
+  return createTheme(theme, {
+    components: {
+      MuiModal: { styleOverrides: { root: variables } },
+      MuiPopper: { styleOverrides: { root: variables } },
+    },
+  });
+}
+
+/**
  * The theme in force for a subtree: our own record for the views, its MUI form for the widgets and its CSS
  * custom properties for plain-CSS views.
  */
 export function ThemeScope({ theme, children }: { theme: ThemeData; children: ReactNode }) {
   const stable = useEqualityStable(theme);
-  const muiTheme = useMemo(() => toMuiTheme(stable), [stable]);
-  const variables = useMemo(() => ({ display: 'contents', ...themeCssVariables(stable) }), [stable]);
+  const variables = useMemo(() => themeCssVariables(stable), [stable]);
+  const muiTheme = useMemo(() => withPortalVariables(toMuiTheme(stable), variables), [stable, variables]);
+  const style = useMemo(() => ({ display: 'contents', ...variables }), [variables]);
   return (
     <ThemeDataContext.Provider value={stable}>
       <ThemeProvider theme={muiTheme}>
         {/* A box that takes no part in layout, so plain-CSS views below can read the theme's variables. */}
-        <div data-theme-scope="" style={variables}>
+        <div data-theme-scope="" style={style}>
           {children}
         </div>
       </ThemeProvider>
@@ -36,4 +50,9 @@ export function ThemeScope({ theme, children }: { theme: ThemeData; children: Re
 /** The theme in force here, or null when no `ThemeScope` is above. */
 export function useThemeDataOrNull(): ThemeData | null {
   return useContext(ThemeDataContext);
+}
+
+/** Puts a view that the navigator or the messenger shows away from its opener under the opener's theme. */
+export function OpenerThemeScope({ theme, children }: { theme: ThemeData | undefined; children: ReactNode }) {
+  return theme ? <ThemeScope theme={theme}>{children}</ThemeScope> : <>{children}</>;
 }
