@@ -67,3 +67,21 @@ export { showDialog, showMenu, type MenuAnchor, type PopupMenuItem, type ShowDia
 export { ToolkitApp, localeTag, type Locale, type ThemeMode, type ToolkitAppProps } from './app';
 export { motionAllowed } from './motion';
 export { Hero, registerHero, useHeroRef, type HeroProps } from './hero';
+export {
+  AnimationController,
+  CurvedAnimation,
+  Cubic,
+  Curves,
+  browserFrameScheduler,
+  type Animation,
+  type AnimationControllerOptions,
+  type AnimationListener,
+  type AnimationStatus,
+  type AnimationStatusListener,
+  type Curve,
+  type FrameScheduler,
+} from './animation';
+export { useAnimationController, useAnimationValue } from './use-animation';
+export { CrossFade, type CrossFadeLayout, type CrossFadeProps, type CrossFadeState } from './cross-fade';
+export { SizeTransition, type Axis, type SizeTransitionProps } from './size-transition';
+export { addPostFrameCallback, endOfFrame, usePostFrameCallback } from './post-frame';
