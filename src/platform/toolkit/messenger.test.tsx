@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { MessengerHost } from './messenger';
+import { TextStyle } from './painting';
 import { useViewContext } from './use-view-context';
 import type { Messenger } from './view-context';
 
@@ -72,5 +74,98 @@ describe('messenger', () => {
     });
 
     expect(await screen.findByText('later')).toBeInTheDocument();
+  });
+});
+
+describe('snack bar with an action, colours and a duration', () => {
+  it('runs the action once when pressed, closes the snack bar and goes on with the queue', async () => {
+    const user = userEvent.setup();
+    const messenger = renderMessenger();
+    let refreshes = 0;
+    act(() => {
+      messenger.showSnackBar({
+        content: 'Network connection restored',
+        durationMs: 20_000,
+        action: { label: 'REFRESH', onPressed: () => (refreshes += 1) },
+      });
+      messenger.showSnackBar({ content: 'next', durationMs: 60_000 });
+    });
+
+    const action = screen.getByRole('button', { name: 'REFRESH' });
+    await user.click(action);
+    await user.click(action).catch(() => undefined);
+
+    expect(refreshes).toBe(1);
+    expect(await screen.findByText('next')).toBeInTheDocument();
+    expect(screen.queryByText('Network connection restored')).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'REFRESH' })).not.toBeInTheDocument();
+  });
+
+  it('shows a snack bar without an action with no button', () => {
+    const messenger = renderMessenger();
+    act(() => messenger.showSnackBar({ content: 'Wallpaper set' }));
+
+    expect(screen.getByText('Wallpaper set')).toBeInTheDocument();
+    expect(screen.queryByRole('button')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      'background and text colour',
+      { backgroundColor: 0xffb00020, textColor: 0xffffffff },
+      'rgb(176, 0, 32)',
+      'rgb(255, 255, 255)',
+    ],
+    [
+      'a text style whose colour is the text colour',
+      {
+        backgroundColor: 0xff6200ee,
+        textStyle: new TextStyle({ fontSize: 14, fontWeight: 700, color: 0xff03dac6 }),
+      },
+      'rgb(98, 0, 238)',
+      'rgb(3, 218, 198)',
+    ],
+  ] as const)('paints %s', (_kind, colours, background, text) => {
+    const messenger = renderMessenger();
+    act(() => messenger.showSnackBar({ content: 'There was an error.', ...colours }));
+
+    const content = screen.getByText('There was an error.');
+    expect(content).toHaveStyle({ color: text });
+    const bar = content.closest('.MuiSnackbarContent-root');
+    expect(bar).toHaveStyle({ backgroundColor: background });
+  });
+
+  it('keeps the text style of the request', () => {
+    const messenger = renderMessenger();
+    act(() =>
+      messenger.showSnackBar({
+        content: 'Wallpaper set',
+        textStyle: new TextStyle({ fontSize: 15, fontWeight: 700, color: 0xff000000 }),
+      }),
+    );
+
+    expect(screen.getByText('Wallpaper set')).toHaveStyle({ fontSize: '15px', fontWeight: '700' });
+  });
+
+  it('stays for the duration it asks for', async () => {
+    vi.useFakeTimers();
+    try {
+      const messenger = renderMessenger();
+      act(() =>
+        messenger.showSnackBar({
+          content: 'Network connection restored',
+          durationMs: 20_000,
+          action: { label: 'REFRESH', onPressed: () => {} },
+        }),
+      );
+
+      act(() => vi.advanceTimersByTime(19_900));
+      expect(screen.getByText('Network connection restored')).toBeInTheDocument();
+      await act(async () => vi.advanceTimersByTimeAsync(200));
+      await act(async () => vi.runOnlyPendingTimersAsync());
+      expect(screen.queryByText('Network connection restored')).not.toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,6 +1,17 @@
+import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { motionAllowed } from './motion';
+import { cssColor } from './painting';
+import { textStyleCss } from './theme/mui-theme';
 import { OpenerThemeScope, useThemeDataOrNull } from './theme-scope';
 import type { ThemeData } from './theme/theme-data';
 import type { Messenger, SnackBarRequest } from './view-context';
@@ -55,22 +66,70 @@ export function MessengerHost({ children }: { children: ReactNode }) {
     <MessengerContext.Provider value={host}>
       {children}
       {current && (
-        <OpenerThemeScope theme={current.theme}>
-          <Snackbar
-            key={current.id}
+        <OpenerThemeScope key={current.id} theme={current.theme}>
+          <SnackBarView
+            request={current.request}
             open={!closing}
-            message={current.request.content}
-            autoHideDuration={current.request.durationMs ?? defaultSnackBarDurationMs}
-            // Only its time running out (or the app) dismisses a snack bar, as on the phone.
-            onClose={(_event, reason) => {
-              if (reason === 'timeout') close();
-            }}
-            transitionDuration={animate ? undefined : 0}
-            slotProps={{ transition: { onExited: showNext } }}
+            animate={animate}
+            onClose={close}
+            onExited={showNext}
           />
         </OpenerThemeScope>
       )}
     </MessengerContext.Provider>
+  );
+}
+
+interface SnackBarViewProps {
+  readonly request: SnackBarRequest;
+  readonly open: boolean;
+  readonly animate: boolean;
+  readonly onClose: () => void;
+  readonly onExited: () => void;
+}
+
+function SnackBarView({ request, open, animate, onClose, onExited }: SnackBarViewProps) {
+  const { content, action, backgroundColor, textStyle } = request;
+  // A second press while the bar is on its way out must not run the action again.
+  const pressed = useRef(false);
+  const textColor = request.textColor ?? textStyle?.color;
+  const barStyle: CSSProperties = {
+    ...(backgroundColor !== undefined && { backgroundColor: cssColor(backgroundColor) }),
+    ...(textColor !== undefined && { color: cssColor(textColor) }),
+  };
+  const textCss = {
+    ...textStyleCss(textStyle),
+    ...(textColor !== undefined && { color: cssColor(textColor) }),
+  } as CSSProperties;
+  return (
+    <Snackbar
+      open={open}
+      message={<span style={textCss}>{content}</span>}
+      action={
+        action && (
+          <Button
+            size="small"
+            color="secondary"
+            style={action.textColor === undefined ? undefined : { color: cssColor(action.textColor) }}
+            onClick={() => {
+              if (pressed.current) return;
+              pressed.current = true;
+              action.onPressed();
+              onClose();
+            }}
+          >
+            {action.label}
+          </Button>
+        )
+      }
+      autoHideDuration={request.durationMs ?? defaultSnackBarDurationMs}
+      // Only its time running out, its action or the app dismisses a snack bar, as on the phone.
+      onClose={(_event, reason) => {
+        if (reason === 'timeout') onClose();
+      }}
+      transitionDuration={animate ? undefined : 0}
+      slotProps={{ content: { style: barStyle }, transition: { onExited } }}
+    />
   );
 }
 

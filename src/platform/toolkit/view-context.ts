@@ -1,4 +1,5 @@
 import type { NavigatorState } from './navigator-types';
+import type { Color, TextStyle } from './painting';
 import type { ThemeData } from './theme/theme-data';
 
 /** A provided value is looked up by its class or by a token. */
@@ -26,10 +27,25 @@ export interface MediaInfo {
   readonly textDirection: TextDirection;
 }
 
+/** A button on a snack bar; pressing it runs `onPressed` once and closes the snack bar. */
+export interface SnackBarAction {
+  readonly label: string;
+  readonly onPressed: () => void;
+  /** The label's colour; the theme's secondary colour when absent. */
+  readonly textColor?: Color;
+}
+
 export interface SnackBarRequest {
   readonly content: string;
   /** Milliseconds; the toolkit's default when absent. */
   readonly durationMs?: number;
+  readonly action?: SnackBarAction;
+  /** The bar's colour; the toolkit's dark grey when absent. */
+  readonly backgroundColor?: Color;
+  /** The content's text style; attributes it leaves unset keep the toolkit's. */
+  readonly textStyle?: TextStyle;
+  /** The content's colour; the text style's colour, else white, when absent. */
+  readonly textColor?: Color;
 }
 
 export interface Messenger {
