@@ -85,3 +85,10 @@ export { useAnimationController, useAnimationValue } from './use-animation';
 export { CrossFade, type CrossFadeLayout, type CrossFadeProps, type CrossFadeState } from './cross-fade';
 export { SizeTransition, type Axis, type SizeTransitionProps } from './size-transition';
 export { addPostFrameCallback, endOfFrame, usePostFrameCallback } from './post-frame';
+export {
+  PageSkeleton,
+  usePageSkeleton,
+  type PageSkeletonProps,
+  type PageSkeletonState,
+} from './page-skeleton';
+export { BackButton, DrawerButton, StandardLeading, type StandardLeadingProps } from './standard-leading';
