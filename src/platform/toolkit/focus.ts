@@ -1,0 +1,74 @@
+/**
+ * Keyboard focus of one text field. The state holder that owns it can ask for focus before the field
+ * exists (a field that loads on demand): the request waits and is granted when the field attaches.
+ */
+export class FocusNode {
+  #element: HTMLElement | null = null;
+  #pendingRequest = false;
+  #disposed = false;
+
+  /** The ref callback of the field's input element. */
+  readonly attach = (element: HTMLElement | null): void => {
+    if (this.#disposed) return;
+    this.#element = element;
+    if (element && this.#pendingRequest) {
+      this.#pendingRequest = false;
+      element.focus();
+    }
+  };
+
+  get hasFocus(): boolean {
+    const element = this.#element;
+    return element !== null && element.ownerDocument.activeElement === element;
+  }
+
+  get isDisposed(): boolean {
+    return this.#disposed;
+  }
+
+  requestFocus(): void {
+    if (this.#disposed) return;
+    if (this.#element) this.#element.focus();
+    else this.#pendingRequest = true;
+  }
+
+  /** Hands the focus back to the enclosing focus scope; on a phone the keyboard hides with it. */
+  unfocus(): void {
+    this.#pendingRequest = false;
+    if (this.hasFocus) this.#element?.blur();
+  }
+
+  dispose(): void {
+    this.unfocus();
+    this.#disposed = true;
+    this.#element = null;
+  }
+}
+
+/** A part of the page within which the keyboard focus can be taken away as a whole. */
+export class FocusScopeNode {
+  /** `root` answers the scope's element; a scope without one spans the whole document. */
+  constructor(private readonly root: () => Node | null = () => null) {}
+
+  #focusedElement(): HTMLElement | null {
+    if (typeof document === 'undefined') return null;
+    const active = document.activeElement;
+    if (!(active instanceof HTMLElement) || active === document.body) return null;
+    const root = this.root();
+    if (root !== null && !root.contains(active)) return null;
+    return active;
+  }
+
+  /** Whether the focus is on an element inside this scope. */
+  get hasFocus(): boolean {
+    return this.#focusedElement() !== null;
+  }
+
+  /** Takes the focus away from whatever holds it inside this scope, which hides the keyboard. */
+  unfocus(): void {
+    this.#focusedElement()?.blur();
+  }
+}
+
+/** The scope of views that no `FocusScope` encloses. */
+export const documentFocusScope = new FocusScopeNode();
