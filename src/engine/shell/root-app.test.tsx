@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 import type { ToolkitAppProps } from '../../platform/toolkit/app';
 import { NavigatorKey } from '../../platform/toolkit/navigator-types';
 import { ScreenRouteObserver } from '../navigation';
@@ -73,7 +73,25 @@ describe('RootApp', () => {
     expect(orientation.requests).toEqual([['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown']]);
 
     unmount();
-    expect(StatisticsClient.instance.isClosed).toBe(true);
+    await vi.waitFor(() => expect(StatisticsClient.instance.isClosed).toBe(true));
+  });
+
+  it('keeps the statistics stream open through the remount of strict mode and closes it on removal', async () => {
+    installTestPlatform();
+    const config = buildAppConfig();
+    StatisticsClient.setUp(config);
+    const { unmount } = render(
+      <StrictMode>
+        <RootApp config={config} />
+      </StrictMode>,
+    );
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(StatisticsClient.instance.isClosed).toBe(false);
+
+    unmount();
+
+    await vi.waitFor(() => expect(StatisticsClient.instance.isClosed).toBe(true));
   });
 });
 
@@ -115,6 +133,42 @@ describe('RootApp start', () => {
     rerender(<RootApp config={config} />);
     expect(pushAtRateInit).toEqual([undefined]);
     expect(pushSetUp()?.screens).toBe(config.screens);
+    unmount();
+  });
+});
+
+describe('RootApp initialisation', () => {
+  beforeEach(() => {
+    RateAppManager.resetForTest();
+    StatisticsClient.resetForTest();
+    resetPushForTest();
+  });
+
+  it.each([
+    ['plainly', (view: ReactElement) => view],
+    ['under strict mode', (view: ReactElement) => <StrictMode>{view}</StrictMode>],
+  ])('sets up rating, then push, once, before the navigator reports its first route (%s)', (_how, wrap) => {
+    const { crash } = installTestPlatform();
+    const config = buildAppConfig();
+    StatisticsClient.setUp(config);
+    const order: string[] = [];
+    const manager = RateAppManager.instance;
+    const init = manager.init.bind(manager);
+    manager.init = (appConfig) => {
+      order.push(pushSetUp() ? 'rating after push' : 'rating');
+      init(appConfig);
+    };
+    crash.observer.didPush = (route) => {
+      order.push(`${pushSetUp() ? 'push set up, ' : ''}first route ${route.settings.name ?? ''}`);
+    };
+
+    const { unmount } = render(wrap(<RootApp config={config} />));
+
+    expect(order.slice(0, 2)).toEqual([
+      'rating',
+      'push set up, first route /dashboard_1615373670_d9b8cb1a97',
+    ]);
+    expect(order.filter((step) => step.startsWith('rating'))).toHaveLength(1);
     unmount();
   });
 });

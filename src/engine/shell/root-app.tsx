@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { platformServices } from '../../platform/platform-services';
 import { WebAssetBundle } from '../../platform/assets';
 import { CubitProvider, ToolkitApp, ValueProvider, useViewContext } from '../../platform/toolkit';
@@ -16,30 +16,58 @@ import { screenPageViews } from './screen-page-views';
 export class RootAppState {
   /** Shared with push notifications, which reach the navigator through it. */
   readonly navigatorKey = new NavigatorKey();
-  private initialised = false;
 
-  constructor(private readonly config: AppConfig) {}
+  // React may call a state initialiser twice (strict mode) or throw a first render away, so the state of a
+  // root app is kept per config: the app builds its config once, and every render of its root finds one state.
+  static readonly #states = new WeakMap<AppConfig, RootAppState>();
 
-  /** Runs once for the state's life, however often React mounts its effects. */
-  initState(): void {
-    if (this.initialised) return;
-    this.initialised = true;
+  /** The state of the root app for `config`, made and initialised on the first call. */
+  static of(config: AppConfig): RootAppState {
+    let state = RootAppState.#states.get(config);
+    if (!state) {
+      state = new RootAppState(config);
+      RootAppState.#states.set(config, state);
+      state.initState();
+    }
+    return state;
+  }
+
+  private constructor(private readonly config: AppConfig) {}
+
+  private initState(): void {
     RateAppManager.instance.init(this.config);
     startPushNotifications(this.navigatorKey, this.config.screens);
   }
 
-  dispose(): void {
+  #mounts = 0;
+
+  /** The root view is in the tree. */
+  retain(): void {
+    this.#mounts += 1;
+  }
+
+  /**
+   * The root view left the tree. Strict mode removes and restores every view once, so the state is disposed
+   * only when the root has not come straight back.
+   */
+  release(): void {
+    this.#mounts -= 1;
+    queueMicrotask(() => {
+      if (this.#mounts === 0) this.dispose();
+    });
+  }
+
+  private dispose(): void {
     StatisticsClient.instance.close();
   }
 }
 
 export function RootApp({ config }: { config: AppConfig }) {
-  // Render stays free of side effects, so a render React throws away and retries initialises nothing.
-  const [state] = useState(() => new RootAppState(config));
-  // A layout effect runs before any view below gets its post-frame callbacks, so they find it initialised.
-  useLayoutEffect(() => {
-    state.initState();
-    return () => state.dispose();
+  // Initialised here, before anything below is built, so the navigator's first route finds rating and push set up.
+  const [state] = useState(() => RootAppState.of(config));
+  useEffect(() => {
+    state.retain();
+    return () => state.release();
   }, [state]);
   return buildRootProviders(config, state.navigatorKey);
 }
