@@ -95,3 +95,37 @@ export {
   type PageSkeletonState,
 } from './page-skeleton';
 export { BackButton, DrawerButton, StandardLeading, type StandardLeadingProps } from './standard-leading';
+export { PageStorage, PageStorageBucket, usePageStorageBucket } from './page-storage';
+export {
+  PrimaryScrollController,
+  ScrollView,
+  ScrollViewportScope,
+  usePrimaryScrollControllerOrNull,
+  useScrollViewport,
+  type ScrollViewport,
+  type ScrollViewProps,
+} from './scroll-view';
+export {
+  NestedScrollView,
+  NestedScrollViewNotFoundError,
+  OverlapAbsorberHandle,
+  SliverOverlapAbsorber,
+  SliverOverlapInjector,
+  SliverPadding,
+  SliverPersistentHeader,
+  overlapAbsorberHandleFor,
+  useNestedScrollController,
+  useOverlapAbsorberHandle,
+  type HeaderSliverBuilder,
+  type NestedScrollViewProps,
+  type PersistentHeaderDelegate,
+} from './nested-scroll-view';
+export { StaggeredGrid, type StaggeredGridProps } from './staggered-grid';
+export {
+  StaggeredTileError,
+  layoutStaggeredGrid,
+  placeRun,
+  type PlacedTile,
+  type StaggeredBlock,
+  type StaggeredTile,
+} from './staggered-layout';

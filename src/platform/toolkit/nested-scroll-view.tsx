@@ -1,0 +1,372 @@
+import {
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { HeaderList, type HeaderEntry } from './header-list';
+import { lookUpProvided, ProviderNodeContext, ProviderNotFoundError } from './provider-lookup';
+import { ValueProvider } from './providers';
+import { ScrollController } from './scroll-controller';
+import { PrimaryScrollController, ScrollViewportScope, type ScrollViewport } from './scroll-view';
+import { useViewContext } from './use-view-context';
+import { ProviderToken, type ViewContext } from './view-context';
+
+/**
+ * How far the header list covers the top of the body. The header's absorber sets it; the body's
+ * injectors leave that much room, so the body's content starts below the header.
+ */
+export class OverlapAbsorberHandle {
+  #layoutExtent = 0;
+  readonly #listeners = new Set<() => void>();
+
+  get layoutExtent(): number {
+    return this.#layoutExtent;
+  }
+
+  /** Only the absorber bound to this handle sets it. */
+  setLayoutExtent(extent: number): void {
+    if (extent === this.#layoutExtent) return;
+    this.#layoutExtent = extent;
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+}
+
+export class NestedScrollViewNotFoundError extends Error {
+  constructor(what: string) {
+    super(
+      `No NestedScrollView is above this view: ${what} works only in the header list or the body of a ` +
+        'NestedScrollView.',
+    );
+    this.name = 'NestedScrollViewNotFoundError';
+  }
+}
+
+/** What one nested scroll view shares with its headers, absorbers and injectors. */
+class NestedScrollScope {
+  readonly headers = new HeaderList();
+  readonly handle = new OverlapAbsorberHandle();
+  #innerBoxIsScrolled = false;
+  readonly #listeners = new Set<() => void>();
+
+  constructor(
+    readonly controller: ScrollController,
+    readonly viewport: ScrollViewport,
+  ) {}
+
+  get innerBoxIsScrolled(): boolean {
+    return this.#innerBoxIsScrolled;
+  }
+
+  /** The body counts as scrolled once the whole header list has scrolled away above it. */
+  update(): void {
+    const scrolled = this.controller.offset > this.headers.totalExtent;
+    if (scrolled === this.#innerBoxIsScrolled) return;
+    this.#innerBoxIsScrolled = scrolled;
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  readonly getInnerBoxIsScrolled = (): boolean => this.#innerBoxIsScrolled;
+}
+
+const nestedScrollScopeToken = new ProviderToken<NestedScrollScope>('NestedScrollView');
+
+function readScope(read: () => NestedScrollScope, what: string): NestedScrollScope {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof ProviderNotFoundError) throw new NestedScrollViewNotFoundError(what);
+    throw error;
+  }
+}
+
+function useNestedScrollScope(what: string): NestedScrollScope {
+  const providers = useContext(ProviderNodeContext);
+  return readScope(() => lookUpProvided(providers, nestedScrollScopeToken), what);
+}
+
+/** The overlap handle of the nested scroll view around `context`'s view; fails when there is none. */
+export function overlapAbsorberHandleFor(context: ViewContext): OverlapAbsorberHandle {
+  return readScope(() => context.read(nestedScrollScopeToken), 'the overlap handle').handle;
+}
+
+/** The overlap handle of the enclosing nested scroll view; fails when there is none. */
+export function useOverlapAbsorberHandle(): OverlapAbsorberHandle {
+  return useNestedScrollScope('the overlap handle').handle;
+}
+
+/** The controller that the nested scroll view hands to its body; fails outside a nested scroll view. */
+export function useNestedScrollController(): ScrollController {
+  return useNestedScrollScope('the nested scroll controller').controller;
+}
+
+/** Registers a header entry for the life of the view, with its current extent. */
+function useHeaderEntry(
+  scope: NestedScrollScope,
+  box: RefObject<HTMLDivElement | null>,
+  extent: number,
+): RefObject<HeaderEntry | null> {
+  const entry = useRef<HeaderEntry | null>(null);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return undefined;
+    const added = scope.headers.add(element, extent);
+    entry.current = added;
+    return () => {
+      entry.current = null;
+      scope.headers.remove(added);
+    };
+    // The extent is kept current below; a new extent must not re-register the entry.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [scope, box]);
+  useLayoutEffect(() => {
+    if (entry.current) scope.headers.setExtent(entry.current, extent);
+  }, [scope, extent]);
+  return entry;
+}
+
+/** What a header of the list is asked: its extents, its content, and whether a new delegate changes it. */
+export interface PersistentHeaderDelegate {
+  readonly minExtent: number;
+  readonly maxExtent: number;
+  /**
+   * The content for a shrink offset (how far the header has scrolled away, 0 at rest, at most
+   * `maxExtent`) and whether the body's content has scrolled under the header list.
+   */
+  build(shrinkOffset: number, overlapsContent: boolean): ReactNode;
+  /** Whether content built by `oldDelegate` is out of date with this delegate. */
+  shouldRebuild(oldDelegate: PersistentHeaderDelegate): boolean;
+}
+
+interface BuiltHeader {
+  readonly delegate: PersistentHeaderDelegate;
+  readonly shrinkOffset: number;
+  readonly overlapsContent: boolean;
+  readonly content: ReactNode;
+}
+
+/**
+ * A header that scrolls away with the content: neither pinned nor floating, it shrinks from its largest
+ * to its smallest extent at the top, then leaves, and comes back only when the content returns to its
+ * start. Only its shrink offset follows the scroll position; the browser moves it on the compositor.
+ */
+export function SliverPersistentHeader({ delegate }: { delegate: PersistentHeaderDelegate }) {
+  const scope = useNestedScrollScope('a persistent header');
+  const box = useRef<HTMLDivElement | null>(null);
+  const { minExtent, maxExtent } = delegate;
+  const entry = useHeaderEntry(scope, box, maxExtent);
+  const [shrinkOffset, setShrinkOffset] = useState(0);
+  const overlapsContent = useSyncExternalStore(
+    scope.subscribe,
+    scope.getInnerBoxIsScrolled,
+    scope.getInnerBoxIsScrolled,
+  );
+
+  useLayoutEffect(() => {
+    const update = (): void => {
+      const current = entry.current;
+      const offset = current ? scope.headers.offsetOf(current) : 0;
+      setShrinkOffset(Math.min(Math.max(scope.controller.offset - offset, 0), maxExtent));
+    };
+    update();
+    scope.controller.addListener(update);
+    const unsubscribe = scope.headers.subscribe(update);
+    return () => {
+      scope.controller.removeListener(update);
+      unsubscribe();
+    };
+  }, [scope, entry, maxExtent]);
+
+  const built = useRef<BuiltHeader | null>(null);
+  const last = built.current;
+  const upToDate =
+    last !== null &&
+    last.shrinkOffset === shrinkOffset &&
+    last.overlapsContent === overlapsContent &&
+    (last.delegate === delegate || !delegate.shouldRebuild(last.delegate));
+  const content = upToDate ? last.content : delegate.build(shrinkOffset, overlapsContent);
+  useLayoutEffect(() => {
+    built.current = { delegate, shrinkOffset, overlapsContent, content };
+  });
+
+  const currentExtent = Math.max(minExtent, maxExtent - shrinkOffset);
+  // While it shrinks the header stays at the top of the viewport; once at its smallest it scrolls away.
+  const shift = Math.min(shrinkOffset, Math.max(0, maxExtent - minExtent));
+  return (
+    <div ref={box} data-persistent-header="" style={{ position: 'relative', height: maxExtent }}>
+      <div
+        style={{
+          position: 'relative',
+          height: currentExtent,
+          ...(shift > 0 ? { transform: `translateY(${shift}px)` } : {}),
+        }}
+      >
+        {content}
+      </div>
+    </div>
+  );
+}
+
+/** An empty entry of the header list, `top` plus `bottom` high. */
+export function SliverPadding({ top = 0, bottom = 0 }: { top?: number; bottom?: number }) {
+  const scope = useNestedScrollScope('a header padding');
+  const box = useRef<HTMLDivElement | null>(null);
+  const extent = top + bottom;
+  useHeaderEntry(scope, box, extent);
+  return <div ref={box} data-sliver-padding="" style={{ height: extent }} />;
+}
+
+/** Takes the room its headers cover at the top of the body and records it in `handle`. */
+export function SliverOverlapAbsorber({
+  handle,
+  children,
+}: {
+  handle: OverlapAbsorberHandle;
+  children: ReactNode;
+}) {
+  const scope = useNestedScrollScope('an overlap absorber');
+  const box = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const update = (): void => {
+      if (box.current) handle.setLayoutExtent(scope.headers.extentThrough(box.current));
+    };
+    update();
+    return scope.headers.subscribe(update);
+  }, [scope, handle]);
+  return (
+    <div ref={box} data-overlap-absorber="">
+      {children}
+    </div>
+  );
+}
+
+/**
+ * Leaves the room that the header list covers at the start of a body's scroll view. It follows the
+ * handle before the frame is painted, so the content never jumps when the header is measured.
+ */
+export function SliverOverlapInjector({ handle }: { handle: OverlapAbsorberHandle }) {
+  const [extent, setExtent] = useState(handle.layoutExtent);
+  useLayoutEffect(() => {
+    const update = (): void => setExtent(handle.layoutExtent);
+    update();
+    return handle.subscribe(update);
+  }, [handle]);
+  return <div aria-hidden="true" data-overlap-injector="" style={{ height: extent }} />;
+}
+
+/** Builds the header list; `innerBoxIsScrolled` is true once the body has scrolled under it. */
+export type HeaderSliverBuilder = (context: ViewContext, innerBoxIsScrolled: boolean) => ReactNode;
+
+function HeaderListBuilder({
+  builder,
+  innerBoxIsScrolled,
+}: {
+  builder: HeaderSliverBuilder;
+  innerBoxIsScrolled: boolean;
+}) {
+  const context = useViewContext();
+  return <>{builder(context, innerBoxIsScrolled)}</>;
+}
+
+export interface NestedScrollViewProps {
+  readonly headerSliverBuilder: HeaderSliverBuilder;
+  readonly body: ReactNode;
+  /** Scrolls the whole view; the body's scroll views take it as their primary controller. */
+  readonly controller?: ScrollController | undefined;
+  readonly className?: string | undefined;
+  readonly style?: CSSProperties | undefined;
+}
+
+const scrollerStyle: CSSProperties = {
+  position: 'relative',
+  height: '100%',
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  overscrollBehaviorY: 'contain',
+};
+
+const headerLayerStyle: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 };
+
+/**
+ * A header list over a body, in one scrolling element: the headers scroll away with the content, and
+ * the body's scroll views take this view's controller instead of scrolling by themselves.
+ */
+export function NestedScrollView({
+  headerSliverBuilder,
+  body,
+  controller: given,
+  className,
+  style,
+}: NestedScrollViewProps) {
+  const [own] = useState(() => new ScrollController());
+  const controller = given ?? own;
+  const element = useRef<HTMLDivElement | null>(null);
+  const scope = useMemo(
+    () => new NestedScrollScope(controller, { element: () => element.current }),
+    [controller],
+  );
+  const innerBoxIsScrolled = useSyncExternalStore(
+    scope.subscribe,
+    scope.getInnerBoxIsScrolled,
+    scope.getInnerBoxIsScrolled,
+  );
+
+  useLayoutEffect(() => {
+    const update = (): void => scope.update();
+    update();
+    controller.addListener(update);
+    const unsubscribe = scope.headers.subscribe(update);
+    return () => {
+      controller.removeListener(update);
+      unsubscribe();
+    };
+  }, [scope, controller]);
+
+  const attach = useCallback(
+    (node: HTMLDivElement | null) => {
+      element.current = node;
+      controller.attach(node);
+      return () => {
+        element.current = null;
+        controller.attach(null);
+      };
+    },
+    [controller],
+  );
+
+  return (
+    <ValueProvider value={scope} token={nestedScrollScopeToken}>
+      <div
+        ref={attach}
+        className={className}
+        style={{ ...scrollerStyle, ...style }}
+        data-nested-scroll-view=""
+      >
+        <div data-header-list="" style={headerLayerStyle}>
+          <HeaderListBuilder builder={headerSliverBuilder} innerBoxIsScrolled={innerBoxIsScrolled} />
+        </div>
+        <div data-nested-body="" style={{ position: 'relative' }}>
+          <ScrollViewportScope viewport={scope.viewport}>
+            <PrimaryScrollController controller={controller}>{body}</PrimaryScrollController>
+          </ScrollViewportScope>
+        </div>
+      </div>
+    </ValueProvider>
+  );
+}

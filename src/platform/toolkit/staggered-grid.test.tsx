@@ -1,0 +1,125 @@
+import { act, render, screen } from '@testing-library/react';
+import { useCallback } from 'react';
+import { StaggeredGrid } from './staggered-grid';
+import type { StaggeredTile } from './staggered-layout';
+
+const square: StaggeredTile = { crossAxisCellCount: 1, mainAxisCellCount: 1 };
+const caption: StaggeredTile = { crossAxisCellCount: 2 };
+
+function Grid({ tiles, builds }: { tiles: readonly StaggeredTile[]; builds?: number[] }) {
+  const itemBuilder = useCallback(
+    (index: number) => {
+      builds?.push(index);
+      return <span>{`item ${index}`}</span>;
+    },
+    [builds],
+  );
+  return <StaggeredGrid crossAxisCount={2} tiles={tiles} itemBuilder={itemBuilder} />;
+}
+
+function slot(index: number): HTMLElement {
+  const element = document.querySelector<HTMLElement>(`[data-staggered-tile="${index}"]`);
+  if (!element) throw new Error(`no slot ${index}`);
+  return element;
+}
+
+describe('StaggeredGrid', () => {
+  it('reserves every tile its box in shares of the run, so nothing moves when items arrive', () => {
+    render(
+      <Grid tiles={[{ crossAxisCellCount: 2, mainAxisCellCount: 2 }, caption, square, square, square]} />,
+    );
+
+    const big = slot(0);
+    expect(big.parentElement?.style.aspectRatio).toBe('2 / 2');
+    expect([big.style.left, big.style.width, big.style.top, big.style.height]).toEqual([
+      '0%',
+      '100%',
+      '0%',
+      '100%',
+    ]);
+    expect(slot(1).style.position).toBe('');
+    const thirdSquare = slot(4);
+    expect(thirdSquare.parentElement?.style.aspectRatio).toBe('2 / 2');
+    expect([thirdSquare.style.left, thirdSquare.style.width, thirdSquare.style.top]).toEqual([
+      '0%',
+      '50%',
+      '50%',
+    ]);
+    expect(slot(3).style.left).toBe('50%');
+  });
+
+  it('builds every item where the browser cannot tell what is in sight', () => {
+    render(<Grid tiles={[square, square, caption]} />);
+
+    expect(screen.getAllByText(/^item \d$/).map((item) => item.textContent)).toEqual([
+      'item 0',
+      'item 1',
+      'item 2',
+    ]);
+  });
+
+  describe('where items come into sight', () => {
+    let observers: FakeIntersectionObserver[] = [];
+
+    class FakeIntersectionObserver {
+      readonly observed = new Set<Element>();
+      constructor(readonly callback: IntersectionObserverCallback) {
+        observers.push(this);
+      }
+      observe(element: Element): void {
+        this.observed.add(element);
+      }
+      unobserve(element: Element): void {
+        this.observed.delete(element);
+      }
+      disconnect(): void {
+        this.observed.clear();
+      }
+      /** The browser reports `element` coming into the area ahead of the viewport. */
+      reveal(element: Element): void {
+        const entry = { target: element, isIntersecting: true } as IntersectionObserverEntry;
+        this.callback([entry], this as unknown as IntersectionObserver);
+      }
+    }
+
+    beforeEach(() => {
+      observers = [];
+      vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+      // Tiles 0 and 1 are in the first frame, every later one well below it.
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        const index = Number(this.getAttribute('data-staggered-tile') ?? -1);
+        const top = index < 0 ? 0 : index < 2 ? 100 : 5000 + index * 200;
+        return DOMRect.fromRect({ x: 0, y: top, width: 200, height: 200 });
+      });
+      vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(900);
+    });
+
+    afterEach(() => {
+      vi.unstubAllGlobals();
+    });
+
+    it('builds what the first frame shows, then each item as it comes near, and keeps it built', () => {
+      const builds: number[] = [];
+      const tiles = [square, square, square, square, caption];
+      render(<Grid tiles={tiles} builds={builds} />);
+
+      expect(screen.queryByText('item 0')).not.toBeNull();
+      expect(screen.queryByText('item 1')).not.toBeNull();
+      expect(screen.queryByText('item 2')).toBeNull();
+      expect(screen.queryByText('item 4')).not.toBeNull();
+      expect(slot(2).parentElement?.style.aspectRatio).toBe('2 / 2');
+
+      const observer = observers.at(-1);
+      if (!observer) throw new Error('no observer');
+      builds.length = 0;
+      act(() => observer.reveal(slot(2)));
+
+      expect(screen.queryByText('item 2')).not.toBeNull();
+      expect(screen.queryByText('item 3')).toBeNull();
+      expect(builds).toEqual([2]);
+      expect(observer.observed.has(slot(2))).toBe(false);
+    });
+  });
+});
