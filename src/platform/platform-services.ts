@@ -6,6 +6,7 @@ import { SentryCrashReportingClient } from './crash/sentry-client';
 import { NativeScreenOrientation, WebScreenOrientation, type ScreenOrientationService } from './orientation';
 import { CapacitorPreferenceStore, type PreferenceStore } from './preferences';
 import { HttpReachabilityProbe, reachabilityProbeUrl, type ReachabilityProbe } from './reachability';
+import { CapacitorShareService, WebShareService, type ShareService } from './share';
 
 /** The adapters over platform components that the app talks to; the composition root picks them. */
 export interface PlatformServices {
@@ -17,6 +18,8 @@ export interface PlatformServices {
   readonly connectivity: Connectivity;
   readonly reachability: ReachabilityProbe;
   readonly preferences: PreferenceStore;
+  /** The share sheet, for texts and files. */
+  readonly share: ShareService;
 }
 
 export function defaultPlatformServices(): PlatformServices {
@@ -28,6 +31,7 @@ export function defaultPlatformServices(): PlatformServices {
     analytics: new WebAnalyticsClient(),
     connectivity: new CapacitorConnectivity(),
     preferences: new CapacitorPreferenceStore(),
+    share: isNative ? new CapacitorShareService() : new WebShareService(),
     // Without a publisher's VITE_REACHABILITY_PROBE_URL the probe asks the app's own origin.
     reachability: new HttpReachabilityProbe({
       url: reachabilityProbeUrl(

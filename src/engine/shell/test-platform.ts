@@ -5,6 +5,7 @@ import { FakePreferenceStore } from '../../platform/preferences';
 import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity';
 import { FakeReachabilityProbe } from '../../platform/reachability/fake-reachability-probe';
 import { FakeCrashClient } from '../startup/startup-test-fakes';
+import { FakeShareService } from '../../platform/share';
 
 /** Installs recording adapters and hands them back. */
 export function installTestPlatform(): PlatformServices & {
@@ -13,6 +14,7 @@ export function installTestPlatform(): PlatformServices & {
   connectivity: FakeConnectivity;
   reachability: FakeReachabilityProbe;
   preferences: FakePreferenceStore;
+  share: FakeShareService;
 } {
   const services = {
     isNative: false,
@@ -22,6 +24,7 @@ export function installTestPlatform(): PlatformServices & {
     connectivity: new FakeConnectivity(),
     reachability: new FakeReachabilityProbe(),
     preferences: new FakePreferenceStore(),
+    share: new FakeShareService(),
   };
   installPlatformServices(services);
   return services;
