@@ -39,6 +39,20 @@ describe('FocusNode', () => {
     expect(document.activeElement).toBe(input);
   });
 
+  it('tries once more, after the views have caught up, when its field cannot take the focus yet', async () => {
+    const node = new FocusNode();
+    const input = field('query');
+    input.disabled = true;
+    node.attach(input);
+
+    node.requestFocus();
+    expect(document.activeElement).not.toBe(input);
+    input.disabled = false;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(document.activeElement).toBe(input);
+  });
+
   it('drops a waiting request once unfocused', () => {
     const node = new FocusNode();
     node.requestFocus();

@@ -1,6 +1,6 @@
 /**
  * Keyboard focus of one text field. The state holder that owns it can ask for focus before the field
- * exists (a field that loads on demand): the request waits and is granted when the field attaches.
+ * exists (a field that loads on demand) or can take it: the request waits until the field attaches.
  */
 export class FocusNode {
   #element: HTMLElement | null = null;
@@ -11,10 +11,7 @@ export class FocusNode {
   readonly attach = (element: HTMLElement | null): void => {
     if (this.#disposed) return;
     this.#element = element;
-    if (element && this.#pendingRequest) {
-      this.#pendingRequest = false;
-      element.focus();
-    }
+    this.#grantRequest();
   };
 
   get hasFocus(): boolean {
@@ -28,8 +25,20 @@ export class FocusNode {
 
   requestFocus(): void {
     if (this.#disposed) return;
-    if (this.#element) this.#element.focus();
-    else this.#pendingRequest = true;
+    this.#pendingRequest = true;
+    if (this.#grantRequest() || !this.#element) return;
+    // A field that cannot take the focus yet (still hidden by a view that has not caught up with the state
+    // that asked for focus) gets one more try once the views have been updated.
+    setTimeout(() => this.#grantRequest(), 0);
+  }
+
+  #grantRequest(): boolean {
+    const element = this.#element;
+    if (!this.#pendingRequest || !element) return false;
+    element.focus();
+    if (element.ownerDocument.activeElement !== element) return false;
+    this.#pendingRequest = false;
+    return true;
   }
 
   /** Hands the focus back to the enclosing focus scope; on a phone the keyboard hides with it. */
