@@ -1,0 +1,32 @@
+import { registerPlugin } from '@capacitor/core';
+import { PlatformException } from '../toolkit/exceptions';
+import type { WallpaperService } from './wallpaper-service';
+
+/** The native shell's plugin; its Android code is part of the native project. */
+export interface WallpaperPlugin {
+  setWallpaper(options: { path: string; location: number }): Promise<{ result?: number | null }>;
+}
+
+const Wallpaper = registerPlugin<WallpaperPlugin>('Wallpaper');
+
+function asPlatformException(error: unknown): PlatformException {
+  if (error instanceof PlatformException) return error;
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return new PlatformException(
+    typeof code === 'string' && code !== '' ? code : 'UNAVAILABLE',
+    typeof message === 'string' ? message : String(error),
+  );
+}
+
+export class AndroidWallpaperService implements WallpaperService {
+  constructor(private readonly plugin: WallpaperPlugin = Wallpaper) {}
+
+  async setWallpaper(filePath: string, location: number): Promise<number | null> {
+    try {
+      const { result } = await this.plugin.setWallpaper({ path: filePath, location });
+      return typeof result === 'number' ? result : null;
+    } catch (error) {
+      throw asPlatformException(error);
+    }
+  }
+}
