@@ -1,0 +1,40 @@
+import { lazy, Suspense } from 'react';
+import { showDialog } from '../../../platform/toolkit/dialogs';
+import type { ViewContext } from '../../../platform/toolkit/view-context';
+import type { WallpaperLocation } from '../../config';
+
+const loadSharingDialog = () => import('./sharing-dialog');
+const loadLocationDialog = () => import('./wallpaper-location-dialog');
+
+const SharingDialog = lazy(() => loadSharingDialog().then((module) => ({ default: module.SharingDialog })));
+const WallpaperLocationDialog = lazy(() =>
+  loadLocationDialog().then((module) => ({ default: module.WallpaperLocationDialog })),
+);
+
+/** The dialogs are chunks of their own; the viewer fetches them once it is on screen. */
+export function preloadViewerDialogs(): void {
+  void loadSharingDialog().catch(() => undefined);
+  void loadLocationDialog().catch(() => undefined);
+}
+
+/** "Sharing", which only the action that shows it closes. */
+export function showSharingDialog(context: ViewContext): Promise<unknown> {
+  return showDialog(
+    context,
+    () => (
+      <Suspense fallback={null}>
+        <SharingDialog />
+      </Suspense>
+    ),
+    { barrierDismissible: false },
+  );
+}
+
+/** "Set wallpaper": settles with the chosen location, or undefined when dismissed. */
+export function showWallpaperLocationDialog(context: ViewContext): Promise<WallpaperLocation | undefined> {
+  return showDialog<WallpaperLocation>(context, () => (
+    <Suspense fallback={null}>
+      <WallpaperLocationDialog />
+    </Suspense>
+  ));
+}

@@ -1,0 +1,295 @@
+import AppBar from '@mui/material/AppBar';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { smallVariantPath } from '../../../platform/assets/variants';
+import { CropController } from '../../../platform/crop/crop-controller';
+import { AppIcon, IconData } from '../../../platform/icons';
+import { PageController } from '../../../platform/photo-pager/page-controller';
+import { PhotoPager, type PhotoPage } from '../../../platform/photo-pager/photo-pager';
+import { ScaleStateHolder } from '../../../platform/photo-pager/scale-state';
+import { platformServices } from '../../../platform/platform-services';
+import { cssColor } from '../../../platform/toolkit/painting';
+import {
+  CubitProvider,
+  useCubitListener,
+  useCubitState,
+  useProvided,
+} from '../../../platform/toolkit/providers';
+import { useViewContext } from '../../../platform/toolkit/use-view-context';
+import type { ViewContext } from '../../../platform/toolkit/view-context';
+import { bannerSlot } from '../../../services/ads/banner-slot';
+import type { GalleryPhoto, GalleryScreenDefinition } from '../../config';
+import { preloadViewerDialogs } from './dialog-launchers';
+import { nextScaleState } from './scale-cycle';
+import { SetWallpaperCubit } from './set-wallpaper-state';
+import { viewerFileSharer } from './viewer-sharing';
+import {
+  CloseCropButton,
+  CropAndSetButton,
+  SetWallpaperButton,
+  ShareWallpaperButton,
+  ZoomButton,
+} from './viewer-buttons';
+import { WallpaperImageCubit, WallpaperImageLoaded, WallpaperImageLoading } from './wallpaper-image-state';
+import { onSetWallpaperState, onWallpaperImageState } from './wallpaper-listeners';
+
+// The crop editor is a chunk of its own, fetched when the crop mode first opens.
+const WallpaperCropView = lazy(() =>
+  import('./wallpaper-crop-view').then((module) => ({ default: module.WallpaperCropView })),
+);
+
+export interface WallpaperViewerProps {
+  readonly pictures: readonly GalleryPhoto[];
+  readonly initialIndex: number;
+  readonly screenDefinition: GalleryScreenDefinition;
+}
+
+const viewportFraction = 1.1;
+
+/** What the viewer keeps for its whole life. */
+interface ViewerResources {
+  readonly pagerController: PageController;
+  readonly cropController: CropController;
+  readonly scaleStateHolder: ScaleStateHolder;
+}
+
+/** The full-screen pager over the gallery's pictures, with its chrome and its crop mode. */
+export function WallpaperViewer({ pictures, initialIndex, screenDefinition }: WallpaperViewerProps) {
+  const [resources] = useState<ViewerResources>(() => ({
+    pagerController: new PageController({ initialPage: initialIndex, keepPage: true, viewportFraction }),
+    cropController: new CropController(platformServices().imageCropper),
+    scaleStateHolder: new ScaleStateHolder(),
+  }));
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [chromeVisible, setChromeVisible] = useState(true);
+
+  useEffect(() => {
+    const unsubscribe = resources.scaleStateHolder.subscribe((state) => {
+      if (state === 'zoomedOut') setChromeVisible(true);
+    });
+    return unsubscribe;
+  }, [resources]);
+
+  useEffect(() => {
+    preloadViewerDialogs();
+  }, []);
+
+  return (
+    <CubitProvider type={WallpaperImageCubit} create={() => new WallpaperImageCubit()}>
+      <CubitProvider type={SetWallpaperCubit} create={() => new SetWallpaperCubit()}>
+        <ViewerPage
+          pictures={pictures}
+          screenDefinition={screenDefinition}
+          resources={resources}
+          currentIndex={currentIndex}
+          onPageChanged={setCurrentIndex}
+          chromeVisible={chromeVisible}
+          onChromeVisible={setChromeVisible}
+        />
+      </CubitProvider>
+    </CubitProvider>
+  );
+}
+
+interface ViewerPageProps {
+  readonly pictures: readonly GalleryPhoto[];
+  readonly screenDefinition: GalleryScreenDefinition;
+  readonly resources: ViewerResources;
+  readonly currentIndex: number;
+  readonly onPageChanged: (index: number) => void;
+  readonly chromeVisible: boolean;
+  readonly onChromeVisible: (update: (visible: boolean) => boolean) => void;
+}
+
+function ViewerPage(props: ViewerPageProps) {
+  const context = useViewContext();
+  const imageCubit = useProvided(WallpaperImageCubit);
+  const setWallpaperCubit = useProvided(SetWallpaperCubit);
+  const imageState = useCubitState(imageCubit);
+
+  useCubitListener(setWallpaperCubit, (state) => onSetWallpaperState(state, context));
+  useCubitListener(imageCubit, (state) =>
+    onWallpaperImageState(state, context, setWallpaperCubit, platformServices().wallpaper),
+  );
+
+  const body =
+    imageState instanceof WallpaperImageLoaded ? (
+      <CropMode {...props} context={context} bytes={imageState.bytes} />
+    ) : (
+      <ViewerMode {...props} context={context} loading={imageState instanceof WallpaperImageLoading} />
+    );
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {body}
+      </div>
+      {bannerSlot(context, props.screenDefinition)}
+    </div>
+  );
+}
+
+function ViewerAppBar({
+  context,
+  title,
+  leading,
+  overlay,
+}: {
+  context: ViewContext;
+  title: string;
+  leading: ReactNode;
+  overlay: boolean;
+}) {
+  return (
+    <AppBar
+      position={overlay ? 'absolute' : 'static'}
+      sx={{ top: 0, paddingTop: `${context.media.padding.top}px` }}
+    >
+      <Toolbar sx={{ minHeight: 56, height: 56 }} disableGutters>
+        <div style={{ width: 56, display: 'flex', justifyContent: 'center' }}>{leading}</div>
+        <Typography variant="h6" component="h1" noWrap>
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+function BackControl({ context }: { context: ViewContext }) {
+  if (!context.navigator.canPop()) return null;
+  return (
+    <IconButton color="inherit" aria-label="Back" onClick={() => void context.navigator.maybePop()}>
+      <AppIcon icon={new IconData(0xe092)} />
+    </IconButton>
+  );
+}
+
+function ViewerMode({
+  pictures,
+  resources,
+  currentIndex,
+  onPageChanged,
+  chromeVisible,
+  onChromeVisible,
+  context,
+  loading,
+}: ViewerPageProps & { context: ViewContext; loading: boolean }) {
+  const { pagerController, scaleStateHolder } = resources;
+  const pages = useMemo<PhotoPage[]>(
+    () =>
+      pictures.map((picture, index) => ({
+        src: context.assets.url(picture.image),
+        placeholderSrc: context.assets.url(smallVariantPath(picture.image)),
+        alt: picture.caption,
+        heroTag: String(index),
+      })),
+    [pictures, context.assets],
+  );
+  const picture = pictures[currentIndex];
+  const theme = context.theme;
+  const zoomToCover = () => {
+    scaleStateHolder.scaleState = 'covering';
+    onChromeVisible(() => false);
+  };
+
+  return (
+    <div
+      style={{ position: 'absolute', inset: 0 }}
+      data-viewer-mode="viewer"
+      data-chrome={chromeVisible ? 'shown' : 'hidden'}
+    >
+      <PhotoPager
+        pages={pages}
+        controller={pagerController}
+        scaleStateHolder={scaleStateHolder}
+        scaleStateCycle={nextScaleState}
+        onPageChanged={onPageChanged}
+        onTapUp={() => onChromeVisible((visible) => !visible)}
+        backgroundColor={chromeVisible ? cssColor(theme.scaffoldBackgroundColor) : '#000'}
+        label="Wallpapers"
+      />
+      {chromeVisible && (
+        <ViewerAppBar
+          context={context}
+          title={picture?.caption ?? ''}
+          leading={<BackControl context={context} />}
+          overlay
+        />
+      )}
+      {chromeVisible && (
+        <div
+          style={{
+            position: 'absolute',
+            right: 16,
+            bottom: 16,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-end',
+            gap: 8,
+          }}
+        >
+          <ZoomButton onPressed={zoomToCover} />
+          <ShareWallpaperButton
+            pictures={pictures}
+            pagerController={pagerController}
+            shareFile={viewerFileSharer}
+          />
+          {context.media.platform !== 'ios' && picture && <SetWallpaperButton image={picture.image} />}
+        </div>
+      )}
+      {loading && (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          <CircularProgress thickness={4} aria-label="Loading the wallpaper" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function CropMode({
+  pictures,
+  resources,
+  currentIndex,
+  context,
+  bytes,
+}: ViewerPageProps & { context: ViewContext; bytes: Uint8Array }) {
+  const caption = pictures[currentIndex]?.caption ?? '';
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }} data-viewer-mode="crop">
+      <ViewerAppBar context={context} title={caption} leading={<CloseCropButton />} overlay={false} />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, background: '#000' }}>
+        <Suspense fallback={null}>
+          <WallpaperCropView
+            cropController={resources.cropController}
+            bytes={bytes}
+            bodyContext={context}
+            caption={caption}
+          />
+        </Suspense>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 16,
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
+          <CropAndSetButton cropController={resources.cropController} bodyContext={context} />
+        </div>
+      </div>
+    </div>
+  );
+}
