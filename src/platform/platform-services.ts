@@ -5,6 +5,8 @@ import type { CrashReportingClient } from './crash/crash-reporting-client';
 import { SentryCrashReportingClient } from './crash/sentry-client';
 import { NativeScreenOrientation, WebScreenOrientation, type ScreenOrientationService } from './orientation';
 import { CapacitorPreferenceStore, type PreferenceStore } from './preferences';
+import { FetchHttpClientFactory, type HttpClientFactory } from './http';
+import { CapacitorAppLifecycle, WebAppLifecycle, type AppLifecycle } from './lifecycle/app-lifecycle';
 import { HttpReachabilityProbe, reachabilityProbeUrl, type ReachabilityProbe } from './reachability';
 import { CapacitorShareService, WebShareService, type ShareService } from './share';
 
@@ -20,6 +22,8 @@ export interface PlatformServices {
   readonly preferences: PreferenceStore;
   /** The share sheet, for texts and files. */
   readonly share: ShareService;
+  readonly http: HttpClientFactory;
+  readonly lifecycle: AppLifecycle;
 }
 
 export function defaultPlatformServices(): PlatformServices {
@@ -32,6 +36,8 @@ export function defaultPlatformServices(): PlatformServices {
     connectivity: new CapacitorConnectivity(),
     preferences: new CapacitorPreferenceStore(),
     share: isNative ? new CapacitorShareService() : new WebShareService(),
+    http: new FetchHttpClientFactory(),
+    lifecycle: isNative ? new CapacitorAppLifecycle() : new WebAppLifecycle(),
     // Without a publisher's VITE_REACHABILITY_PROBE_URL the probe asks the app's own origin.
     reachability: new HttpReachabilityProbe({
       url: reachabilityProbeUrl(

@@ -61,7 +61,7 @@ describe('RootApp', () => {
   it('opens on the dashboard, sets title and language, starts rating and push, asks for all orientations', async () => {
     const { orientation } = installTestPlatform();
     const config = buildAppConfig();
-    StatisticsClient.setUp(config);
+    StatisticsClient.setUp({ setIntervalMs: () => {} }, config.statisticsConfig);
     const { container, unmount } = render(<RootApp config={config} />);
 
     expect(await screen.findByRole('heading', { name: 'Tavisto Wallpapers' })).toBeInTheDocument();
@@ -79,7 +79,7 @@ describe('RootApp', () => {
   it('keeps the statistics stream open through the remount of strict mode and closes it on removal', async () => {
     installTestPlatform();
     const config = buildAppConfig();
-    StatisticsClient.setUp(config);
+    StatisticsClient.setUp({ setIntervalMs: () => {} }, config.statisticsConfig);
     const { unmount } = render(
       <StrictMode>
         <RootApp config={config} />
@@ -121,7 +121,7 @@ describe('RootApp start', () => {
   it('starts the rate-app manager before push, once, however often it renders', () => {
     installTestPlatform();
     const config = buildAppConfig();
-    StatisticsClient.setUp(config);
+    StatisticsClient.setUp({ setIntervalMs: () => {} }, config.statisticsConfig);
     const pushAtRateInit: unknown[] = [];
     const manager = RateAppManager.instance;
     const init = manager.init.bind(manager);
@@ -150,7 +150,7 @@ describe('RootApp initialisation', () => {
   ])('sets up rating, then push, once, before the navigator reports its first route (%s)', (_how, wrap) => {
     const { crash } = installTestPlatform();
     const config = buildAppConfig();
-    StatisticsClient.setUp(config);
+    StatisticsClient.setUp({ setIntervalMs: () => {} }, config.statisticsConfig);
     const order: string[] = [];
     const manager = RateAppManager.instance;
     const init = manager.init.bind(manager);

@@ -2,6 +2,8 @@ import { installPlatformServices, type PlatformServices } from '../../platform/p
 import { WebAnalyticsClient } from '../../platform/analytics/analytics-client';
 import { WebScreenOrientation } from '../../platform/orientation';
 import { FakePreferenceStore } from '../../platform/preferences';
+import { FakeHttp } from '../../platform/http';
+import { FakeAppLifecycle } from '../../platform/lifecycle/app-lifecycle';
 import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity';
 import { FakeReachabilityProbe } from '../../platform/reachability/fake-reachability-probe';
 import { FakeCrashClient } from '../startup/startup-test-fakes';
@@ -15,6 +17,8 @@ export function installTestPlatform(): PlatformServices & {
   reachability: FakeReachabilityProbe;
   preferences: FakePreferenceStore;
   share: FakeShareService;
+  http: FakeHttp;
+  lifecycle: FakeAppLifecycle;
 } {
   const services = {
     isNative: false,
@@ -25,6 +29,8 @@ export function installTestPlatform(): PlatformServices & {
     reachability: new FakeReachabilityProbe(),
     preferences: new FakePreferenceStore(),
     share: new FakeShareService(),
+    http: new FakeHttp(),
+    lifecycle: new FakeAppLifecycle(),
   };
   installPlatformServices(services);
   return services;

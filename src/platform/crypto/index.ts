@@ -1,0 +1,1 @@
+export { base64UrlWithoutPadding, hmacSha1, utf8Bytes } from './hmac';
