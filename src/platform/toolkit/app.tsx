@@ -1,6 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { styled } from '@mui/material/styles';
 import { useEffect } from 'react';
+import { AppColumn } from './app-column';
 import { AssetBundleScope } from './asset-scope';
 import { MediaRoot } from './media';
 import { MessengerHost } from './messenger';
@@ -51,9 +51,10 @@ function themeFor(mode: ThemeMode, theme: ThemeData, darkTheme: ThemeData | unde
   return theme;
 }
 
-const AppFrame = styled('div')({ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' });
-
-/** The app view: media, theme, assets and snack bars for the whole tree, and the root navigator. */
+/**
+ * The app view: media, theme, assets and snack bars for the whole tree, and the root navigator, standing in
+ * the app column.
+ */
 export function ToolkitApp({
   navigatorKey,
   routes,
@@ -81,11 +82,11 @@ export function ToolkitApp({
 
   return (
     <MediaRoot isWeb={isWeb}>
-      <ThemeScope theme={themeFor(themeMode, theme, darkTheme)}>
-        <CssBaseline />
-        <AssetBundleScope bundle={assets}>
-          <MessengerHost>
-            <AppFrame>
+      <AppColumn isWeb={isWeb}>
+        <ThemeScope theme={themeFor(themeMode, theme, darkTheme)}>
+          <CssBaseline />
+          <AssetBundleScope bundle={assets}>
+            <MessengerHost>
               <Navigator
                 routes={routes}
                 initialRoute={initialRoute}
@@ -93,10 +94,10 @@ export function ToolkitApp({
                 observers={observers}
                 onUnknownRoute={onUnknownRoute}
               />
-            </AppFrame>
-          </MessengerHost>
-        </AssetBundleScope>
-      </ThemeScope>
+            </MessengerHost>
+          </AssetBundleScope>
+        </ThemeScope>
+      </AppColumn>
     </MediaRoot>
   );
 }

@@ -66,6 +66,13 @@ export { setBackButtonSource, type BackButtonHandler, type BackButtonSource } fr
 export { showDialog, showMenu, type MenuAnchor, type PopupMenuItem, type ShowDialogOptions } from './dialogs';
 export { ToolkitApp, localeTag, type Locale, type ThemeMode, type ToolkitAppProps } from './app';
 export { motionAllowed } from './motion';
+export {
+  AppColumn,
+  appColumnWidth,
+  phoneColumnMaxWidth,
+  usePortalContainer,
+  type PortalContainer,
+} from './app-column';
 export { RefreshIndicator, RefreshIndicatorController, type RefreshIndicatorProps } from './refresh-indicator';
 export { FocusNode, FocusScopeNode, documentFocusScope } from './focus';
 export { FocusDismissRegion, FocusScope, focusDismissExempt, useFocusScope } from './focus-scope';

@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { MediaRoot, MediaScope, setDefaultTargetPlatform, useMedia } from './media';
+import { currentWindowMedia, MediaRoot, MediaScope, setDefaultTargetPlatform, useMedia } from './media';
 
 function MediaReport() {
   const media = useMedia();
@@ -36,9 +36,39 @@ describe('media', () => {
     );
     expect(screen.getByText('400x800 android web ltr 0/0')).toBeInTheDocument();
 
-    act(() => resizeWindow(800, 400));
+    act(() => resizeWindow(360, 640));
 
-    expect(screen.getByText('800x400 android web ltr 0/0')).toBeInTheDocument();
+    expect(screen.getByText('360x640 android web ltr 0/0')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a phone-sized window in a browser', true, 412, 915, '412x915'],
+    ['a window as wide as the column', true, 480, 800, '480x800'],
+    ['a desktop window in a browser', true, 1280, 800, '480x800'],
+    ['a wide screen in the native shell', false, 1280, 800, '1280x800'],
+  ])('reports the app column’s size for %s', (_case, isWeb, width, height, size) => {
+    resizeWindow(width, height);
+    render(
+      <MediaRoot isWeb={isWeb}>
+        <MediaReport />
+      </MediaRoot>,
+    );
+
+    expect(screen.getByText(new RegExp(`^${size} `))).toBeInTheDocument();
+  });
+
+  it('keeps reporting the column’s size when a window grows past it', () => {
+    resizeWindow(412, 915);
+    render(
+      <MediaRoot isWeb>
+        <MediaReport />
+      </MediaRoot>,
+    );
+
+    act(() => resizeWindow(1280, 720));
+
+    expect(screen.getByText(/^480x720 /)).toBeInTheDocument();
+    expect(currentWindowMedia().size).toEqual({ width: 480, height: 720 });
   });
 
   it.each([

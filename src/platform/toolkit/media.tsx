@@ -7,6 +7,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { appColumnWidth } from './app-column';
 import type { MediaInfo, TargetPlatform, TextDirection } from './view-context';
 
 export type MediaOverride = Partial<MediaInfo>;
@@ -79,9 +80,10 @@ function sameMetrics(a: WindowMetrics, b: WindowMetrics): boolean {
   );
 }
 
+/** The app lays out in its column, so the size is the column's, not the window's. */
 function toMediaInfo(metrics: WindowMetrics, platform: TargetPlatform, isWeb: boolean): MediaInfo {
   return {
-    size: { width: metrics.width, height: metrics.height },
+    size: { width: appColumnWidth(metrics.width, isWeb), height: metrics.height },
     padding: { top: metrics.top, bottom: metrics.bottom },
     platform,
     isWeb,
@@ -99,7 +101,7 @@ function applyOverride(media: MediaInfo, override: MediaOverride | undefined): M
 }
 
 /**
- * Provides the window's media to the tree and keeps it current on resize. `isWeb` comes from the
+ * Provides the media of the app column to the tree and keeps it current on resize. `isWeb` comes from the
  * composition root, which alone knows whether the native shell runs.
  */
 export function MediaRoot({

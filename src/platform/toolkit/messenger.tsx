@@ -80,6 +80,9 @@ export function MessengerHost({ children }: { children: ReactNode }) {
   );
 }
 
+const phoneSnackBar = { left: 8, right: 8, bottom: 8, transform: 'none' } as const;
+const phoneSnackBarContent = { flexGrow: 1 } as const;
+
 interface SnackBarViewProps {
   readonly request: SnackBarRequest;
   readonly open: boolean;
@@ -128,7 +131,9 @@ function SnackBarView({ request, open, animate, onClose, onExited }: SnackBarVie
         if (reason === 'timeout') onClose();
       }}
       transitionDuration={animate ? undefined : 0}
-      slotProps={{ content: { style: barStyle }, transition: { onExited } }}
+      // The phone's look at every window width: MUI's breakpoints follow the window, the app its column.
+      sx={phoneSnackBar}
+      slotProps={{ content: { style: barStyle, sx: phoneSnackBarContent }, transition: { onExited } }}
     />
   );
 }

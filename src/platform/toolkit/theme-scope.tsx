@@ -1,5 +1,6 @@
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
+import { usePortalContainer, type PortalContainer } from './app-column';
 import { toMuiTheme } from './theme/mui-theme';
 import { themeCssVariables, type ThemeCssVariables } from './theme/theme-css-variables';
 import type { ThemeData } from './theme/theme-data';
@@ -15,13 +16,18 @@ function useEqualityStable(theme: ThemeData): ThemeData {
 
 /**
  * MUI draws dialogs, menus, drawers and tooltips in portals, outside the scope's box, so the roots of those
- * portals carry the scope's custom properties themselves.
+ * portals carry the scope's custom properties themselves; inside an app they are placed in its column.
  */
-function withPortalVariables(theme: Theme, variables: ThemeCssVariables): Theme {
+function withPortalDefaults(
+  theme: Theme,
+  variables: ThemeCssVariables,
+  container: PortalContainer | null,
+): Theme {
+  const defaultProps = container ? { container } : {};
   return createTheme(theme, {
     components: {
-      MuiModal: { styleOverrides: { root: variables } },
-      MuiPopper: { styleOverrides: { root: variables } },
+      MuiModal: { defaultProps, styleOverrides: { root: variables } },
+      MuiPopper: { defaultProps, styleOverrides: { root: variables } },
     },
   });
 }
@@ -33,7 +39,11 @@ function withPortalVariables(theme: Theme, variables: ThemeCssVariables): Theme 
 export function ThemeScope({ theme, children }: { theme: ThemeData; children: ReactNode }) {
   const stable = useEqualityStable(theme);
   const variables = useMemo(() => themeCssVariables(stable), [stable]);
-  const muiTheme = useMemo(() => withPortalVariables(toMuiTheme(stable), variables), [stable, variables]);
+  const container = usePortalContainer();
+  const muiTheme = useMemo(
+    () => withPortalDefaults(toMuiTheme(stable), variables, container),
+    [stable, variables, container],
+  );
   const style = useMemo(() => ({ display: 'contents', ...variables }), [variables]);
   return (
     <ThemeDataContext.Provider value={stable}>

@@ -1,0 +1,59 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const dashboard = '[data-route-name="/dashboard_1615373670_d9b8cb1a97"]';
+
+/** Answers every crash-report envelope here, so nothing leaves the machine. */
+async function keepCrashReportsLocal(page: Page): Promise<void> {
+  await page.route('**/api/*/envelope/**', (route) => route.fulfill({ status: 200, body: '{}' }));
+}
+
+function watchConsole(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(message.text());
+  });
+  page.on('pageerror', (error) => problems.push(error.message));
+  return problems;
+}
+
+/** Where a fixed element that covers "the whole screen" lands when it is placed in the app column. */
+async function fixedCoverBox(page: Page) {
+  await page.evaluate(() => {
+    const cover = document.createElement('div');
+    cover.id = 'fixed-cover';
+    cover.style.cssText = 'position: fixed; inset: 0;';
+    document.querySelector('[data-app-column]')?.appendChild(cover);
+  });
+  return page.locator('#fixed-cover').boundingBox();
+}
+
+test.describe('on a desktop window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the app stands in a centred column of phone width, which also frames what is fixed in it', async ({
+    page,
+  }) => {
+    const problems = watchConsole(page);
+    await keepCrashReportsLocal(page);
+    await page.goto('/');
+    await expect(page.locator(dashboard)).toBeVisible();
+
+    const column = { x: 400, y: 0, width: 480, height: 800 };
+    expect(await page.locator('[data-app-column]').boundingBox()).toEqual(column);
+    expect(await page.locator(dashboard).boundingBox()).toEqual(column);
+    expect(await fixedCoverBox(page)).toEqual(column);
+    expect(problems).toEqual([]);
+  });
+});
+
+test('on a phone the column is the whole window', async ({ page }) => {
+  const problems = watchConsole(page);
+  await keepCrashReportsLocal(page);
+  await page.goto('/');
+  await expect(page.locator(dashboard)).toBeVisible();
+
+  const window = { x: 0, y: 0, width: 412, height: 915 };
+  expect(await page.locator('[data-app-column]').boundingBox()).toEqual(window);
+  expect(await fixedCoverBox(page)).toEqual(window);
+  expect(problems).toEqual([]);
+});
