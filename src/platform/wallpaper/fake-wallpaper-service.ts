@@ -6,15 +6,19 @@ export type FakeWallpaperAnswer = number | null | { readonly fail: unknown };
 export class FakeWallpaperService implements WallpaperService {
   readonly calls: { readonly path: string; readonly location: number }[] = [];
 
-  constructor(private readonly answers: FakeWallpaperAnswer[] = []) {}
+  readonly #answers: FakeWallpaperAnswer[];
+
+  constructor(answers: readonly FakeWallpaperAnswer[] = []) {
+    this.#answers = [...answers];
+  }
 
   answerWith(...answers: FakeWallpaperAnswer[]): void {
-    this.answers.push(...answers);
+    this.#answers.push(...answers);
   }
 
   async setWallpaper(filePath: string, location: number): Promise<number | null> {
     this.calls.push({ path: filePath, location });
-    const answer = this.answers.length > 0 ? this.answers.shift() : 1;
+    const answer = this.#answers.length > 0 ? this.#answers.shift() : 1;
     if (answer !== null && typeof answer === 'object') throw answer.fail;
     return answer ?? null;
   }

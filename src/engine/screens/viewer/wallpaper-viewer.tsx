@@ -37,8 +37,9 @@ import { WallpaperImageCubit, WallpaperImageLoaded, WallpaperImageLoading } from
 import { onSetWallpaperState, onWallpaperImageState } from './wallpaper-listeners';
 
 // The crop editor is a chunk of its own, fetched when the crop mode first opens.
+const loadCropView = () => import('./wallpaper-crop-view');
 const WallpaperCropView = lazy(() =>
-  import('./wallpaper-crop-view').then((module) => ({ default: module.WallpaperCropView })),
+  loadCropView().then((module) => ({ default: module.WallpaperCropView })),
 );
 
 export interface WallpaperViewerProps {
@@ -75,6 +76,7 @@ export function WallpaperViewer({ pictures, initialIndex, screenDefinition }: Wa
 
   useEffect(() => {
     preloadViewerDialogs();
+    void loadCropView().catch(() => undefined);
   }, []);
 
   return (
@@ -269,6 +271,7 @@ function CropMode({
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }} data-viewer-mode="crop">
       <ViewerAppBar context={context} title={caption} leading={<CloseCropButton />} overlay={false} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, background: '#000' }}>
+        {/* The button comes with the editor, so it never asks for a crop that no editor has set up. */}
         <Suspense fallback={null}>
           <WallpaperCropView
             cropController={resources.cropController}
@@ -276,19 +279,19 @@ function CropMode({
             bodyContext={context}
             caption={caption}
           />
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 16,
+              display: 'flex',
+              justifyContent: 'center',
+            }}
+          >
+            <CropAndSetButton cropController={resources.cropController} bodyContext={context} />
+          </div>
         </Suspense>
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 16,
-            display: 'flex',
-            justifyContent: 'center',
-          }}
-        >
-          <CropAndSetButton cropController={resources.cropController} bodyContext={context} />
-        </div>
       </div>
     </div>
   );
