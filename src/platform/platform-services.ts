@@ -1,5 +1,10 @@
 import { Capacitor } from '@capacitor/core';
-import { WebAnalyticsClient, type AnalyticsClient } from './analytics/analytics-client';
+import {
+  NativeAnalyticsClient,
+  WebAnalyticsClient,
+  type AnalyticsClient,
+  type AnalyticsWebConfig,
+} from './analytics/analytics-client';
 import { CapacitorConnectivity, type Connectivity } from './connectivity';
 import type { CrashReportingClient } from './crash/crash-reporting-client';
 import { SentryCrashReportingClient } from './crash/sentry-client';
@@ -26,13 +31,19 @@ export interface PlatformServices {
   readonly lifecycle: AppLifecycle;
 }
 
-export function defaultPlatformServices(): PlatformServices {
+/** What the composition root knows of the publisher's settings and the adapters need. */
+export interface PlatformSettings {
+  /** Firebase's web app options; a browser build sends no analytics without them. */
+  readonly analyticsWebConfig?: AnalyticsWebConfig;
+}
+
+export function defaultPlatformServices(settings: PlatformSettings = {}): PlatformServices {
   const isNative = Capacitor.isNativePlatform();
   return {
     isNative,
     orientation: isNative ? new NativeScreenOrientation() : new WebScreenOrientation(),
     crash: new SentryCrashReportingClient(),
-    analytics: new WebAnalyticsClient(),
+    analytics: isNative ? new NativeAnalyticsClient() : new WebAnalyticsClient(settings.analyticsWebConfig),
     connectivity: new CapacitorConnectivity(),
     preferences: new CapacitorPreferenceStore(),
     share: isNative ? new CapacitorShareService() : new WebShareService(),

@@ -1,7 +1,12 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { androidBackButtonSource } from '../../platform/lifecycle/android-back-button';
-import { platformServices } from '../../platform/platform-services';
+import { appSettings } from '../../definition/app-settings';
+import {
+  defaultPlatformServices,
+  installPlatformServices,
+  platformServices,
+} from '../../platform/platform-services';
 import { setBackButtonSource } from '../../platform/toolkit/back-button';
 import { startAds } from '../../services/ads/start-ads';
 import {
@@ -22,6 +27,7 @@ function initializeToolkit(): (view: ReactNode) => void {
 /** The app's entry point; it returns once the guarded start-up has begun. */
 export function main(): void {
   const runApp = initializeToolkit();
+  installPlatformServices(defaultPlatformServices({ analyticsWebConfig: appSettings.analyticsWebConfig }));
   const services = platformServices();
   if (services.isNative) setBackButtonSource(androidBackButtonSource);
   const config = buildAppConfig();

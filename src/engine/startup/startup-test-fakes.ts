@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AnalyticsClient } from '../../platform/analytics/analytics-client';
+import { RecordingAnalyticsClient } from '../../platform/analytics/recording-analytics-client';
 import type { CrashReportOptions, CrashReportingClient, CrashScope } from '../../platform/crash';
 import { setUncaughtErrorSink } from '../../platform/toolkit/futures';
 import type { NavigatorObserver } from '../../platform/toolkit/navigator-types';
@@ -58,7 +59,7 @@ export class FakeStartupDeps implements StartupDeps {
     private readonly adsResult: () => Promise<void> = async () => {},
     analyticsResult: () => Promise<void> = async () => {},
   ) {
-    this.analytics = { initializeApp: analyticsResult };
+    this.analytics = new RecordingAnalyticsClient(analyticsResult);
   }
 
   startAds(_config: AppConfig): Promise<void> {

@@ -13,6 +13,7 @@ import {
   type BrowserOptions,
 } from '@sentry/browser';
 import { initAndBind } from '@sentry/core/browser';
+import { hostOf, isReservedHost } from '../http/hosts';
 import type { NavigatorObserver, Route } from '../toolkit/navigator-types';
 import type { CrashReportingClient, CrashReportOptions, CrashScope } from './crash-reporting-client';
 
@@ -32,7 +33,8 @@ export class SentryCrashReportingClient implements CrashReportingClient {
     const beforeSend = options.beforeSend;
     // Only the integrations crash capture needs: the full default set would weigh on the first screen.
     initAndBind(BrowserClient, {
-      dsn: options.dsn,
+      // Without a data source name the client captures but sends nothing: a reserved host names nobody.
+      dsn: sendsTo(options.dsn),
       release: options.release,
       sampleRate: options.sampleRate,
       ...(beforeSend
@@ -74,4 +76,11 @@ export class SentryCrashReportingClient implements CrashReportingClient {
       didPop: (route, previousRoute) => crumb('didPop', route, previousRoute),
     };
   }
+}
+
+/** The data source name to send to, or none when its host is a reserved name. */
+function sendsTo(dsn: string | undefined): string | undefined {
+  if (dsn === undefined) return undefined;
+  const host = hostOf(dsn);
+  return host !== undefined && isReservedHost(host) ? undefined : dsn;
 }
