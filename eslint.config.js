@@ -5,16 +5,32 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'public/**', 'test-results/**', 'playwright-report/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      'scripts/lint-fixtures/**',
+      'node_modules/**',
+      'public/**',
+      'test-results/**',
+      'playwright-report/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
     plugins: { 'import-x': importX, 'react-hooks': reactHooks },
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    settings: { 'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } } },
+    settings: {
+      'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } },
+      // Without these the cycle rule reads no TypeScript module and so finds no cycle at all.
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    },
     rules: {
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // Type-only imports count: a cycle of types is still a cycle of modules that know each other.
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-explicit-any': 'error',
@@ -27,7 +43,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/engine/**', '**/definition/**', '**/services/**'], message: 'platform imports nothing of the app' }] },
+        {
+          patterns: [
+            {
+              group: ['**/engine/**', '**/definition/**', '**/services/**'],
+              message: 'platform imports nothing of the app',
+            },
+          ],
+        },
       ],
     },
   },
@@ -39,7 +62,14 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['**/startup/**', '**/navigation/**', '**/shell/**', '**/screens/**', '**/definition/**', '**/services/**'],
+              group: [
+                '**/startup/**',
+                '**/navigation/**',
+                '**/shell/**',
+                '**/screens/**',
+                '**/definition/**',
+                '**/services/**',
+              ],
               message: 'config builds on platform only',
             },
           ],

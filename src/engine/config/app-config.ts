@@ -1,7 +1,7 @@
 import type { ThemeData } from '../../platform/toolkit/theme/theme-data';
 import type { BannerAdUnit, InterstitialAdUnit, OtherAdUnit } from './ad-units';
 import type { AppDrawer } from './app-drawer';
-import type { ScreenEntry } from './screen-entry';
+import type { ScreenEntry } from './screen-entry-base';
 import type {
   AdsConfig,
   CrashReportConfig,

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { StateError } from '../../platform/toolkit/exceptions';
 import { ScrollController } from '../../platform/toolkit/scroll-controller';
 import type { ViewContext } from '../../platform/toolkit/view-context';
 import { AboutScreenDefinition } from './about-screen-definition';
@@ -7,37 +6,19 @@ import { AppConfig } from './app-config';
 import { DashboardScreenDefinition } from './dashboard-screen-definition';
 import { GalleryScreenDefinition } from './gallery-screen-definition';
 import type { ScreenDefinition } from './screen-definition';
-import type { ScreenItem } from './screen-items';
+import { ScreenEntry } from './screen-entry-base';
 import { findScreenEntry } from './screen-lookup';
 import { screenPagesToken, type ScreenPages } from './screen-pages';
 
-export interface ScreenEntryFields<D extends ScreenDefinition> {
-  /** Item key to item; the items this entry contributes to dashboards. */
-  readonly items: ReadonlyMap<string, ScreenItem>;
-  readonly screenDefinition: D;
-}
+export { ScreenEntry, type ScreenEntryFields } from './screen-entry-base';
 
 type DefinitionKind<D extends ScreenDefinition> = abstract new (...args: never[]) => D;
 
-/** One screen of the app: its items, its definition and its page builder. */
-export abstract class ScreenEntry<D extends ScreenDefinition = ScreenDefinition> {
-  readonly items: ReadonlyMap<string, ScreenItem>;
-  readonly screenDefinition: D;
-
-  constructor(fields: ScreenEntryFields<D>) {
-    this.items = fields.items;
-    this.screenDefinition = fields.screenDefinition;
-  }
-
+/** An entry of one definition kind, whose page is that kind's page view. */
+abstract class KindedScreenEntry<D extends ScreenDefinition> extends ScreenEntry<D> {
   protected abstract definitionKind(): DefinitionKind<D>;
 
   protected abstract page(pages: ScreenPages, definition: D): ReactNode;
-
-  item(key: string): ScreenItem {
-    const item = this.items.get(key);
-    if (item === undefined) throw new StateError(`No item "${key}" in ${this.screenDefinition.routeId}`);
-    return item;
-  }
 
   /**
    * The page of this entry's route. When an earlier entry has the same route id, its definition is
@@ -57,7 +38,7 @@ export abstract class ScreenEntry<D extends ScreenDefinition = ScreenDefinition>
   }
 }
 
-export class GalleryScreenEntry extends ScreenEntry<GalleryScreenDefinition> {
+export class GalleryScreenEntry extends KindedScreenEntry<GalleryScreenDefinition> {
   protected definitionKind(): DefinitionKind<GalleryScreenDefinition> {
     return GalleryScreenDefinition;
   }
@@ -67,7 +48,7 @@ export class GalleryScreenEntry extends ScreenEntry<GalleryScreenDefinition> {
   }
 }
 
-export class DashboardScreenEntry extends ScreenEntry<DashboardScreenDefinition> {
+export class DashboardScreenEntry extends KindedScreenEntry<DashboardScreenDefinition> {
   protected definitionKind(): DefinitionKind<DashboardScreenDefinition> {
     return DashboardScreenDefinition;
   }
@@ -77,7 +58,7 @@ export class DashboardScreenEntry extends ScreenEntry<DashboardScreenDefinition>
   }
 }
 
-export class AboutScreenEntry extends ScreenEntry<AboutScreenDefinition> {
+export class AboutScreenEntry extends KindedScreenEntry<AboutScreenDefinition> {
   protected definitionKind(): DefinitionKind<AboutScreenDefinition> {
     return AboutScreenDefinition;
   }

@@ -1,4 +1,4 @@
-import type { ScreenEntry } from './screen-entry';
+import type { ScreenEntry } from './screen-entry-base';
 
 /**
  * The first entry, in list order, whose definition has `routeId`. Route ids are trusted to differ;
