@@ -13,12 +13,23 @@ import { CapacitorPreferenceStore, type PreferenceStore } from './preferences';
 import { FetchHttpClientFactory, type HttpClientFactory } from './http';
 import { CapacitorAppLifecycle, WebAppLifecycle, type AppLifecycle } from './lifecycle/app-lifecycle';
 import { HttpReachabilityProbe, reachabilityProbeUrl, type ReachabilityProbe } from './reachability';
+import { AdMobAdNetwork, DisabledAdNetwork, WebTestAdNetwork, webAdsMode, type AdNetwork } from './ads';
+import { AdMobConsentForm, NoConsentForm, WebConsentForm, type ConsentFormClient } from './consent';
+import { CapacitorDeviceInfo, WebDeviceInfo, type DeviceInfo } from './device';
+import { WebTrackingPermission, type TrackingPermission } from './tracking';
 import { CapacitorShareService, WebShareService, type ShareService } from './share';
 
 /** The adapters over platform components that the app talks to; the composition root picks them. */
 export interface PlatformServices {
   /** True inside the native shell, false in a plain browser. */
   readonly isNative: boolean;
+  /** The Android SDK level, which the ads start-up checks. */
+  readonly device: DeviceInfo;
+  /** The iOS request for tracking permission. */
+  readonly tracking: TrackingPermission;
+  /** The ad network's consent form. */
+  readonly consent: ConsentFormClient;
+  readonly adNetwork: AdNetwork;
   readonly orientation: ScreenOrientationService;
   readonly crash: CrashReportingClient;
   readonly analytics: AnalyticsClient;
@@ -41,6 +52,8 @@ export function defaultPlatformServices(settings: PlatformSettings = {}): Platfo
   const isNative = Capacitor.isNativePlatform();
   return {
     isNative,
+    // VITE_WEB_ADS=off switches a browser build's test ads, and with them its consent form, off.
+    ...adServices(isNative, webAdsMode(import.meta.env.VITE_WEB_ADS)),
     orientation: isNative ? new NativeScreenOrientation() : new WebScreenOrientation(),
     crash: new SentryCrashReportingClient(),
     analytics: isNative ? new NativeAnalyticsClient() : new WebAnalyticsClient(settings.analyticsWebConfig),
@@ -56,6 +69,24 @@ export function defaultPlatformServices(settings: PlatformSettings = {}): Platfo
         typeof location === 'undefined' ? 'http://localhost/' : location.href,
       ),
     }),
+  };
+}
+
+type AdServices = Pick<PlatformServices, 'device' | 'tracking' | 'consent' | 'adNetwork'>;
+
+/** AdMob in the native shell; in a browser the app's own test ads, or none. */
+function adServices(isNative: boolean, webAds: 'test' | 'off'): AdServices {
+  const tracking = new WebTrackingPermission();
+  if (isNative) {
+    const adNetwork = new AdMobAdNetwork();
+    return { device: new CapacitorDeviceInfo(), tracking, consent: new AdMobConsentForm(), adNetwork };
+  }
+  const testAds = webAds === 'test';
+  return {
+    device: new WebDeviceInfo(),
+    tracking,
+    consent: testAds ? new WebConsentForm(new CapacitorPreferenceStore()) : new NoConsentForm(),
+    adNetwork: testAds ? new WebTestAdNetwork() : new DisabledAdNetwork(),
   };
 }
 

@@ -7,12 +7,20 @@ import { FakeAppLifecycle } from '../../platform/lifecycle/app-lifecycle';
 import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity';
 import { FakeReachabilityProbe } from '../../platform/reachability/fake-reachability-probe';
 import { FakeCrashClient } from '../startup/startup-test-fakes';
+import { FakeAdNetwork } from '../../platform/ads/fake-ad-network';
+import { FakeConsentForm } from '../../platform/consent/fake-consent-form';
+import { FakeDeviceInfo } from '../../platform/device/fake-device-info';
+import { FakeTrackingPermission } from '../../platform/tracking/fake-tracking-permission';
 import { FakeShareService } from '../../platform/share';
 
 /** Installs recording adapters and hands them back. */
 export function installTestPlatform(): PlatformServices & {
   orientation: WebScreenOrientation;
   crash: FakeCrashClient;
+  device: FakeDeviceInfo;
+  tracking: FakeTrackingPermission;
+  consent: FakeConsentForm;
+  adNetwork: FakeAdNetwork;
   connectivity: FakeConnectivity;
   reachability: FakeReachabilityProbe;
   preferences: FakePreferenceStore;
@@ -22,6 +30,10 @@ export function installTestPlatform(): PlatformServices & {
 } {
   const services = {
     isNative: false,
+    device: new FakeDeviceInfo(),
+    tracking: new FakeTrackingPermission(),
+    consent: new FakeConsentForm(),
+    adNetwork: new FakeAdNetwork(),
     orientation: new WebScreenOrientation(),
     crash: new FakeCrashClient(),
     analytics: new WebAnalyticsClient(),

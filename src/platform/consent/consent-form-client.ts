@@ -1,0 +1,16 @@
+export type ConsentStatus = 'required' | 'notRequired' | 'obtained' | 'unknown';
+
+/** What every consent request carries; a test-device identifier counts only in the network's test mode. */
+export interface ConsentRequest {
+  readonly testDeviceIdentifiers: readonly string[];
+}
+
+/** The ad network's consent form. */
+export interface ConsentFormClient {
+  consentStatus(request: ConsentRequest): Promise<ConsentStatus>;
+  /**
+   * Shows the consent form when one is needed and answers true when the form reported consent, otherwise
+   * whether consent is then not required.
+   */
+  showConsentForm(request: ConsentRequest): Promise<boolean>;
+}

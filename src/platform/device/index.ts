@@ -1,0 +1,3 @@
+export { currentAndroidSdkLevel, type DeviceInfo } from './device-info';
+export { CapacitorDeviceInfo, type DevicePlugin } from './capacitor-device-info';
+export { WebDeviceInfo } from './web-device-info';
