@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setDefaultTargetPlatform } from '../platform/toolkit/media';
 import { colorAlpha, TextStyle } from '../platform/toolkit/painting';
-import { textThemeRoles, themeFromColorScheme } from '../platform/toolkit/theme';
+import { textThemeRoles, themeFromColorScheme, Typography } from '../platform/toolkit/theme';
 import { buildAppTheme, buildColorScheme, buildScreenTheme } from './app-theme';
 
 const scheme = buildColorScheme();
@@ -72,6 +73,25 @@ describe('app theme', () => {
       systemNavigationBarColor: 0xff000000,
       statusBarIconBrightness: 'light',
     });
+  });
+});
+
+describe('app theme on each target platform', () => {
+  afterEach(() => setDefaultTargetPlatform(undefined));
+
+  it.each([
+    ['android', 'Roboto'],
+    ['ios', '-apple-system'],
+  ] as const)('follows the target platform %s, typography included', (platform, typographyFamily) => {
+    setDefaultTargetPlatform(platform);
+
+    for (const built of [buildAppTheme(scheme), buildAppTheme(scheme, platform)]) {
+      expect(built.platform).toBe(platform);
+      expect(built.typography.equals(Typography.material2018(platform))).toBe(true);
+      expect(built.typography.black.bodyMedium?.fontFamily).toBe(typographyFamily);
+      // The app's own text styles stay in its packaged font on every platform.
+      expect(built.textTheme.bodyMedium?.fontFamily).toBe('Roboto');
+    }
   });
 });
 

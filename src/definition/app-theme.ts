@@ -12,7 +12,9 @@ import {
   Typography,
   type TextThemeRole,
   type ThemeData,
+  type ThemePlatform,
 } from '../platform/toolkit/theme';
+import { defaultTargetPlatform } from '../platform/toolkit/media';
 
 export function buildColorScheme(): ColorScheme {
   return new ColorScheme({
@@ -61,13 +63,19 @@ function robotoLightTextTheme(): TextTheme {
 
 const white = 0xffffffff;
 
-/** The app theme: the toolkit's theme for the scheme with the app's text, icons, cards and app bars. */
-export function buildAppTheme(scheme: ColorScheme): ThemeData {
-  const base = themeFromColorScheme(scheme);
+/**
+ * The app theme: the toolkit's theme for the scheme with the app's text, icons, cards and app bars, for the
+ * platform the app runs on (its typography included).
+ */
+export function buildAppTheme(
+  scheme: ColorScheme,
+  platform: ThemePlatform = defaultTargetPlatform(),
+): ThemeData {
+  const base = themeFromColorScheme(scheme, platform);
   const onPrimary = onPrimaryOrSurface(scheme);
   const appBarIcons = new IconThemeData(white, 34, 1);
   return base.copyWith({
-    typography: Typography.material2018(base.platform),
+    typography: Typography.material2018(platform),
     textTheme: robotoLightTextTheme().apply({ color: scheme.onBackground }),
     primaryTextTheme: robotoLightTextTheme().apply({ color: onPrimary }),
     iconTheme: new IconThemeData(scheme.onBackground, 20, 1),
