@@ -91,7 +91,7 @@ export {
   type Curve,
   type FrameScheduler,
 } from './animation';
-export { useAnimationController, useAnimationValue } from './use-animation';
+export { useAnimationController, useAnimationStatus, useAnimationValue } from './use-animation';
 export { CrossFade, type CrossFadeLayout, type CrossFadeProps, type CrossFadeState } from './cross-fade';
 export { SizeTransition, type Axis, type SizeTransitionProps } from './size-transition';
 export { addPostFrameCallback, endOfFrame, usePostFrameCallback } from './post-frame';
@@ -136,3 +136,4 @@ export {
   type StaggeredBlock,
   type StaggeredTile,
 } from './staggered-layout';
+export { globalRectOf, useRenderBox, type Rect } from './render-box';

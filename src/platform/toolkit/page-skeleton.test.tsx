@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { NavigatorKey, type NavigatorObserver, type NavigatorState, type Route } from './navigator-types';
@@ -80,7 +80,8 @@ describe('PageSkeleton and the standard leading control', () => {
     expect(await screen.findByText('drawer of second')).toBeVisible();
 
     await act(() => navigator().maybePop());
-    expect(screen.queryByText('drawer of second')).toBeNull();
+    // The drawer slides out before it leaves the tree.
+    await waitFor(() => expect(screen.queryByText('drawer of second')).toBeNull());
     expect(screen.getByText('body of second')).toBeInTheDocument();
 
     await act(() => navigator().maybePop());
@@ -96,7 +97,7 @@ describe('PageSkeleton and the standard leading control', () => {
     await screen.findByText('drawer of second');
 
     await user.keyboard('{Escape}');
-    expect(screen.queryByText('drawer of second')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('drawer of second')).toBeNull());
     await act(() => navigator().maybePop());
     expect(screen.queryByText('body of second')).toBeNull();
   });

@@ -1,5 +1,10 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { AnimationController, type Animation, type AnimationControllerOptions } from './animation';
+import {
+  AnimationController,
+  type Animation,
+  type AnimationControllerOptions,
+  type AnimationStatus,
+} from './animation';
 
 /**
  * An animation controller owned by the calling view: made with the view, disposed when it leaves the
@@ -25,4 +30,11 @@ export function useAnimationValue(animation: Animation): number {
   const subscribe = useCallback((onChange: () => void) => animation.addListener(onChange), [animation]);
   const value = useCallback(() => animation.value, [animation]);
   return useSyncExternalStore(subscribe, value, value);
+}
+
+/** The animation's current status; the view rebuilds when it changes. */
+export function useAnimationStatus(animation: Animation): AnimationStatus {
+  const subscribe = useCallback((onChange: () => void) => animation.addStatusListener(onChange), [animation]);
+  const status = useCallback(() => animation.status, [animation]);
+  return useSyncExternalStore(subscribe, status, status);
 }
