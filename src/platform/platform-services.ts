@@ -18,6 +18,7 @@ import { AdMobConsentForm, NoConsentForm, WebConsentForm, type ConsentFormClient
 import { CapacitorDeviceInfo, WebDeviceInfo, type DeviceInfo } from './device';
 import { WebTrackingPermission, type TrackingPermission } from './tracking';
 import { CapacitorShareService, WebShareService, type ShareService } from './share';
+import { AndroidUrlLauncher, WebUrlLauncher, type UrlLauncher } from './url-launcher';
 
 /** The adapters over platform components that the app talks to; the composition root picks them. */
 export interface PlatformServices {
@@ -38,6 +39,8 @@ export interface PlatformServices {
   readonly preferences: PreferenceStore;
   /** The share sheet, for texts and files. */
   readonly share: ShareService;
+  /** Opens web and store addresses outside the app. */
+  readonly urlLauncher: UrlLauncher;
   readonly http: HttpClientFactory;
   readonly lifecycle: AppLifecycle;
 }
@@ -60,6 +63,7 @@ export function defaultPlatformServices(settings: PlatformSettings = {}): Platfo
     connectivity: new CapacitorConnectivity(),
     preferences: new CapacitorPreferenceStore(),
     share: isNative ? new CapacitorShareService() : new WebShareService(),
+    urlLauncher: isNative ? new AndroidUrlLauncher() : new WebUrlLauncher(),
     http: new FetchHttpClientFactory(),
     lifecycle: isNative ? new CapacitorAppLifecycle() : new WebAppLifecycle(),
     // Without a publisher's VITE_REACHABILITY_PROBE_URL the probe asks the app's own origin.

@@ -12,6 +12,7 @@ import { FakeConsentForm } from '../../platform/consent/fake-consent-form';
 import { FakeDeviceInfo } from '../../platform/device/fake-device-info';
 import { FakeTrackingPermission } from '../../platform/tracking/fake-tracking-permission';
 import { FakeShareService } from '../../platform/share';
+import { FakeUrlLauncher } from '../../platform/url-launcher';
 
 /** Installs recording adapters and hands them back. */
 export function installTestPlatform(): PlatformServices & {
@@ -27,6 +28,7 @@ export function installTestPlatform(): PlatformServices & {
   share: FakeShareService;
   http: FakeHttp;
   lifecycle: FakeAppLifecycle;
+  urlLauncher: FakeUrlLauncher;
 } {
   const services = {
     isNative: false,
@@ -43,6 +45,7 @@ export function installTestPlatform(): PlatformServices & {
     share: new FakeShareService(),
     http: new FakeHttp(),
     lifecycle: new FakeAppLifecycle(),
+    urlLauncher: new FakeUrlLauncher(),
   };
   installPlatformServices(services);
   return services;
