@@ -19,6 +19,9 @@ import { CapacitorDeviceInfo, WebDeviceInfo, type DeviceInfo } from './device';
 import { WebTrackingPermission, type TrackingPermission } from './tracking';
 import { CapacitorShareService, WebShareService, type ShareService } from './share';
 import { AndroidUrlLauncher, WebUrlLauncher, type UrlLauncher } from './url-launcher';
+import { CapacitorFileSystem, MemoryFileSystem, type FileSystemService } from './files';
+import { AndroidWallpaperService, WebWallpaperService, type WallpaperService } from './wallpaper';
+import { WorkerImageCropper, type ImageCropper } from './crop';
 
 /** The adapters over platform components that the app talks to; the composition root picks them. */
 export interface PlatformServices {
@@ -43,6 +46,11 @@ export interface PlatformServices {
   readonly urlLauncher: UrlLauncher;
   readonly http: HttpClientFactory;
   readonly lifecycle: AppLifecycle;
+  /** The temporary directory and file writes. */
+  readonly files: FileSystemService;
+  readonly wallpaper: WallpaperService;
+  /** Cuts and encodes pictures off the UI thread. */
+  readonly imageCropper: ImageCropper;
 }
 
 /** What the composition root knows of the publisher's settings and the adapters need. */
@@ -53,6 +61,7 @@ export interface PlatformSettings {
 
 export function defaultPlatformServices(settings: PlatformSettings = {}): PlatformServices {
   const isNative = Capacitor.isNativePlatform();
+  const files = isNative ? new CapacitorFileSystem() : new MemoryFileSystem();
   return {
     isNative,
     // VITE_WEB_ADS=off switches a browser build's test ads, and with them its consent form, off.
@@ -66,6 +75,9 @@ export function defaultPlatformServices(settings: PlatformSettings = {}): Platfo
     urlLauncher: isNative ? new AndroidUrlLauncher() : new WebUrlLauncher(),
     http: new FetchHttpClientFactory(),
     lifecycle: isNative ? new CapacitorAppLifecycle() : new WebAppLifecycle(),
+    files,
+    wallpaper: isNative ? new AndroidWallpaperService() : new WebWallpaperService(files),
+    imageCropper: new WorkerImageCropper(),
     // Without a publisher's VITE_REACHABILITY_PROBE_URL the probe asks the app's own origin.
     reachability: new HttpReachabilityProbe({
       url: reachabilityProbeUrl(

@@ -13,6 +13,9 @@ import { FakeDeviceInfo } from '../../platform/device/fake-device-info';
 import { FakeTrackingPermission } from '../../platform/tracking/fake-tracking-permission';
 import { FakeShareService } from '../../platform/share';
 import { FakeUrlLauncher } from '../../platform/url-launcher';
+import { FakeFileSystem } from '../../platform/files';
+import { FakeWallpaperService } from '../../platform/wallpaper';
+import { FakeImageCropper } from '../../platform/crop';
 
 /** Installs recording adapters and hands them back. */
 export function installTestPlatform(): PlatformServices & {
@@ -28,6 +31,9 @@ export function installTestPlatform(): PlatformServices & {
   share: FakeShareService;
   http: FakeHttp;
   lifecycle: FakeAppLifecycle;
+  files: FakeFileSystem;
+  wallpaper: FakeWallpaperService;
+  imageCropper: FakeImageCropper;
   urlLauncher: FakeUrlLauncher;
 } {
   const services = {
@@ -45,6 +51,9 @@ export function installTestPlatform(): PlatformServices & {
     share: new FakeShareService(),
     http: new FakeHttp(),
     lifecycle: new FakeAppLifecycle(),
+    files: new FakeFileSystem(),
+    wallpaper: new FakeWallpaperService(),
+    imageCropper: new FakeImageCropper(),
     urlLauncher: new FakeUrlLauncher(),
   };
   installPlatformServices(services);
