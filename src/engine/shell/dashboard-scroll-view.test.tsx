@@ -7,7 +7,7 @@ import { TestApp, testTheme } from '../../platform/toolkit/testing';
 import { AppBarStyle } from '../../platform/toolkit/theme/component-styles';
 import type { ThemeData } from '../../platform/toolkit/theme/theme-data';
 import type { TargetPlatform } from '../../platform/toolkit/view-context';
-import { DashboardScreenEntry, ScreenItemRef, TitleListGroup } from '../config';
+import { DashboardScreenEntry, ScreenItemRef, TitleListGroup, type ScreenItem } from '../config';
 import { appConfig, dashboardDefinition, linkCard } from '../config/test-fixtures';
 import { OpenSearchBar, CloseSearchBar, SearchBarBloc, SearchCubit, SearchProvider } from '../screens/search';
 import { DashboardScrollView, headerTopPadding } from './dashboard-scroll-view';
@@ -24,7 +24,7 @@ function dashboardWith(theme: ThemeData) {
     itemRefs: [new ScreenItemRef(routeId, 'caption'), new ScreenItemRef(routeId, 'card')],
   });
   const entry = new DashboardScreenEntry({
-    items: new Map([
+    items: new Map<string, ScreenItem>([
       ['caption', caption],
       ['card', card],
     ]),
