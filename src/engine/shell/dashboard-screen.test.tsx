@@ -46,6 +46,14 @@ describe('DashboardScreen', () => {
     expect(screen.getByRole('heading', { name: 'Home' })).toBeInTheDocument();
   });
 
+  it('hands its search holders to the collapsing header, which carries Share and About', () => {
+    renderFrame(() => <DashboardScreen screenDefinition={dashboardDefinition()} />, { asFirst: true });
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([
+      'Share',
+      'About',
+    ]);
+  });
+
   it('checks the rate prompt after its frame', async () => {
     await act(() => endOfFrame());
     const checks = vi.spyOn(RateAppManager.instance, 'openIfDue');

@@ -3,12 +3,8 @@ import { CubitProvider, ValueProvider } from '../../platform/toolkit/providers';
 import { useViewContext } from '../../platform/toolkit/use-view-context';
 import { AppConfig, type DashboardScreenDefinition } from '../config';
 import { SearchBarBloc, SearchCubit, SearchProvider } from '../screens/search';
-import { buildPageFrame, useRateCheckAfterFrame } from './page-scaffold-frame';
-
-// Temporary: an empty body until the dashboard's scroll view with its collapsing header is built.
-function DashboardBody(_props: { screenDefinition: DashboardScreenDefinition }) {
-  return <div data-dashboard-body="" style={{ flex: '1 1 auto', minHeight: 0 }} />;
-}
+import { DashboardScrollView } from './dashboard-scroll-view';
+import { buildPageFrame, pageThemeFor, useRateCheckAfterFrame } from './page-scaffold-frame';
 
 /** The dashboard's frame: the page frame, with the collapsing header and its body in place of the app bar. */
 export function DashboardScreen({ screenDefinition }: { screenDefinition: DashboardScreenDefinition }) {
@@ -23,7 +19,10 @@ export function DashboardScreen({ screenDefinition }: { screenDefinition: Dashbo
     <CubitProvider type={SearchBarBloc} create={() => new SearchBarBloc()}>
       <CubitProvider type={SearchCubit} create={() => new SearchCubit(searchProvider)}>
         <ValueProvider value={searchProvider}>
-          <DashboardBody screenDefinition={screenDefinition} />
+          <DashboardScrollView
+            screenDefinition={screenDefinition}
+            theme={pageThemeFor(screenDefinition, config)}
+          />
         </ValueProvider>
       </CubitProvider>
     </CubitProvider>,
