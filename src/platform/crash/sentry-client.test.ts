@@ -33,14 +33,19 @@ describe('SentryCrashReportingClient', () => {
     const events: SentEvent[] = [];
     const client = new SentryCrashReportingClient(recordingTransport(events));
     const order: string[] = [];
+    // The hook records what the client hands it and marks what it returns, so the test sees that the
+    // client passes each capture's hint and sends the event the hook answers.
+    const hints: unknown[] = [];
     await client.init(
       (options) => {
         order.push('options');
         options.dsn = 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.io/1234567';
         options.release = 'app+1.0.0+1@2.41.2';
         options.sampleRate = 1;
-        options.beforeSend = (event, hint) =>
-          typeof hint === 'string' ? { ...event, tags: { ...event.tags, activity: hint } } : event;
+        options.beforeSend = (event, hint) => {
+          hints.push(hint);
+          return { ...event, tags: { ...event.tags, seenByHook: String(hints.length) } };
+        };
       },
       async () => {
         order.push('appRunner');
@@ -56,13 +61,13 @@ describe('SentryCrashReportingClient', () => {
     await Sentry.flush(2000);
 
     expect(order).toEqual(['options', 'appRunner']);
+    expect(hints).toEqual([undefined, 'MainActivity']);
     expect(events).toHaveLength(2);
     expect(events[0]).toMatchObject({
       release: 'app+1.0.0+1@2.41.2',
       user: { id: '33888' },
-      tags: { appVersion: '1.0.0' },
+      tags: { appVersion: '1.0.0', seenByHook: '1' },
     });
-    expect(events[0]?.tags?.['activity']).toBeUndefined();
-    expect(events[1]?.tags).toMatchObject({ appVersion: '1.0.0', activity: 'MainActivity' });
+    expect(events[1]?.tags).toMatchObject({ appVersion: '1.0.0', seenByHook: '2' });
   });
 });
