@@ -16,6 +16,10 @@ class HeldPlugin implements NetworkPlugin {
     this.#release();
   }
 
+  async getStatus(): Promise<ConnectionStatus> {
+    return { connected: true, connectionType: 'wifi' };
+  }
+
   async addListener(_eventName: 'networkStatusChange', listener: StatusListener) {
     await this.released;
     this.listeners.add(listener);
@@ -74,5 +78,26 @@ describe('CapacitorConnectivity', () => {
     expect(seen).toEqual([]);
     expect(plugin.removed).toBe(1);
     expect(plugin.listeners.size).toBe(0);
+  });
+
+  it('fetches the plugin ahead of a watch, and tries again after a failed fetch', async () => {
+    const plugin = new HeldPlugin();
+    plugin.release();
+    let loads = 0;
+    const connectivity = new CapacitorConnectivity(async () => {
+      loads += 1;
+      if (loads === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return plugin;
+    });
+
+    await expect(connectivity.prepare()).resolves.toBeUndefined();
+    await connectivity.prepare();
+    const seen: ConnectivityResult[] = [];
+    const subscription = connectivity.onConnectivityChanged((result) => seen.push(result));
+    await subscription.ready;
+    for (const listener of plugin.listeners) listener({ connected: true, connectionType: 'cellular' });
+
+    expect(loads).toBe(2);
+    expect(seen).toEqual(['mobile']);
   });
 });

@@ -22,6 +22,7 @@ export interface NetworkPlugin {
     eventName: 'networkStatusChange',
     listener: (status: ConnectionStatus) => void,
   ): Promise<PluginListenerHandle>;
+  getStatus(): Promise<ConnectionStatus>;
 }
 
 export function connectivityOf(type: ConnectionType): ConnectivityResult {
@@ -37,11 +38,14 @@ export function connectivityOf(type: ConnectionType): ConnectivityResult {
   }
 }
 
-// The plugin is only needed once a watch starts, so it stays out of the first screen's code.
+// The plugin stays out of the first screen's code: the screens that watch the network load it.
 async function loadNetworkPlugin(): Promise<NetworkPlugin> {
   const { Network } = await import('@capacitor/network');
   // Not the plugin itself: its proxy answers every property, `then` too, so a promise would try to await it.
-  return { addListener: (eventName, listener) => Network.addListener(eventName, listener) };
+  return {
+    addListener: (eventName, listener) => Network.addListener(eventName, listener),
+    getStatus: () => Network.getStatus(),
+  };
 }
 
 /**
@@ -49,12 +53,33 @@ async function loadNetworkPlugin(): Promise<NetworkPlugin> {
  * web one, which listens to the window's online and offline events.
  */
 export class CapacitorConnectivity implements Connectivity {
+  #plugin: Promise<NetworkPlugin> | undefined;
+
   constructor(private readonly loadPlugin: () => Promise<NetworkPlugin> = loadNetworkPlugin) {}
+
+  /**
+   * A watch starts when the network has just gone, and a browser cannot fetch the plugin's code then; so
+   * the code, its web part included, is fetched ahead. A failed fetch is tried again later.
+   */
+  prepare(): Promise<void> {
+    return this.#loaded().then(
+      (plugin) => plugin.getStatus().then(() => undefined),
+      () => undefined,
+    );
+  }
+
+  #loaded(): Promise<NetworkPlugin> {
+    const plugin = (this.#plugin ??= this.loadPlugin());
+    plugin.catch(() => {
+      if (this.#plugin === plugin) this.#plugin = undefined;
+    });
+    return plugin;
+  }
 
   onConnectivityChanged(listener: ConnectivityListener): PluginConnectivitySubscription {
     let cancelled = false;
     let handle: PluginListenerHandle | undefined;
-    const ready = this.loadPlugin()
+    const ready = this.#loaded()
       .then((plugin) =>
         plugin.addListener('networkStatusChange', (status) => {
           if (!cancelled) listener(connectivityOf(status.connectionType));

@@ -10,6 +10,8 @@ export interface ConnectivitySubscription {
 
 /** The connectivity-change stream: each change of the device's network is reported once. */
 export interface Connectivity {
+  /** Readies what a watch needs while it can still be had, for a watch that may start offline. */
+  prepare(): Promise<void>;
   /** Listens to the changes from now on; the current connectivity is not reported at once. */
   onConnectivityChanged(listener: ConnectivityListener): ConnectivitySubscription;
 }

@@ -10,6 +10,11 @@ export class FakeConnectivity implements Connectivity {
   readonly #listeners = new Set<ConnectivityListener>();
   /** How many watches were started, cancelled ones included. */
   subscriptions = 0;
+  preparations = 0;
+
+  async prepare(): Promise<void> {
+    this.preparations += 1;
+  }
 
   onConnectivityChanged(listener: ConnectivityListener): ConnectivitySubscription {
     this.subscriptions += 1;
