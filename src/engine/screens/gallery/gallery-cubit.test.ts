@@ -76,6 +76,15 @@ describe('GalleryCubit load', () => {
     expect(cubit.pictures).toBe(source.list.pictures);
   });
 
+  it('readies the connectivity watch at its first load, while the network is there', async () => {
+    const { cubit, connectivity } = setUp();
+    expect(connectivity.preparations).toBe(0);
+    await cubit.load(screen);
+    await cubit.load(screen);
+    expect(connectivity.preparations).toBe(1);
+    expect(connectivity.subscriptions).toBe(0);
+  });
+
   it.each<[string, unknown, GalleryState, string[]]>([
     ['a socket exception', new SocketException('Failed host lookup'), galleryNetworkError, []],
     ['a time-out exception', new TimeoutException('No answer'), galleryNetworkError, []],

@@ -68,6 +68,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
   readonly #network: GalleryNetwork;
   /** Identifies the running watch, so that a late answer of an ended watch changes nothing. */
   #watch: object | undefined;
+  #connectivityPrepared = false;
 
   constructor(source: GallerySource, network: GalleryNetwork = platformServices()) {
     super(galleryInitial);
@@ -76,6 +77,11 @@ export class GalleryCubit extends Cubit<GalleryState> {
   }
 
   async load(screenSize: ScreenSize): Promise<void> {
+    if (!this.#connectivityPrepared) {
+      // While the network is still there: a watch starts only once it has gone.
+      this.#connectivityPrepared = true;
+      unawaited(this.#network.connectivity.prepare());
+    }
     try {
       this.emit(galleryLoading);
       this.pageSize = galleryPageSize(screenSize);
