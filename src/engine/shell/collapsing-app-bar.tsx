@@ -162,7 +162,8 @@ const LeadingSlot = styled('div')({
 });
 const TitleSlot = styled('div')({ flex: '1 1 auto', minWidth: 0, overflow: 'hidden' });
 const ActionsSlot = styled('div')({ display: 'flex', flex: 'none', alignItems: 'center', height: '100%' });
-const StripSlot = styled('div')({ position: 'absolute', left: 0, right: 0, zIndex: 1 });
+// As wide as the strip is open: closed, it covers nothing of the toolbar.
+const StripSlot = styled('div')({ position: 'absolute', right: 0, zIndex: 1 });
 
 function CollapsingHeaderContent({
   delegate,

@@ -302,6 +302,8 @@ const scrollerStyle: CSSProperties = {
 };
 
 const headerLayerStyle: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 };
+// A stacking context of its own, so nothing the body layers inside it can rise above the header.
+const bodyLayerStyle: CSSProperties = { position: 'relative', zIndex: 0 };
 
 /**
  * A header list over a body, in one scrolling element: the headers scroll away with the content, and
@@ -361,7 +363,7 @@ export function NestedScrollView({
         <div data-header-list="" style={headerLayerStyle}>
           <HeaderListBuilder builder={headerSliverBuilder} innerBoxIsScrolled={innerBoxIsScrolled} />
         </div>
-        <div data-nested-body="" style={{ position: 'relative' }}>
+        <div data-nested-body="" style={bodyLayerStyle}>
           <ScrollViewportScope viewport={scope.viewport}>
             <PrimaryScrollController controller={controller}>{body}</PrimaryScrollController>
           </ScrollViewportScope>

@@ -79,7 +79,7 @@ export function ItemCardView({ card, onTap }: ItemCardViewProps) {
         decoding="async"
         draggable={false}
       />
-      <CaptionBand style={{ backgroundColor: cssColor(card.overlayColor) }}>
+      <CaptionBand data-caption-band="" style={{ backgroundColor: cssColor(card.overlayColor) }}>
         <CardText style={textCss(card.titleStyle ?? recoloured(textTheme.titleLarge, onPicture))}>
           {card.title}
         </CardText>
