@@ -1,0 +1,278 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { createReadStream } from 'node:fs';
+import { mkdtemp, rm, stat } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve } from 'node:path';
+import { build } from 'vite';
+
+const galleryRoute = '/photogallery_1637048387_61533dab77';
+const galleryPage = `[data-route-name="${galleryRoute}"]`;
+
+interface Watch {
+  /** Console errors and uncaught page errors. */
+  readonly problems: string[];
+  /** Requests to anywhere but this machine; none is let through. */
+  readonly offMachine: string[];
+}
+
+function isLocal(url: URL): boolean {
+  return url.protocol === 'data:' || url.protocol === 'blob:' || url.hostname === '127.0.0.1';
+}
+
+/** Records console errors, and keeps every request on this machine. */
+async function watch(page: Page, context: BrowserContext): Promise<Watch> {
+  const problems: string[] = [];
+  const offMachine: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(message.text());
+  });
+  page.on('pageerror', (error) => problems.push(error.message));
+  await context.route('**/*', async (route) => {
+    const url = new URL(route.request().url());
+    if (isLocal(url)) return route.continue();
+    offMachine.push(`${url.origin}${url.pathname}`);
+    return route.abort('blockedbyclient');
+  });
+  return { problems, offMachine };
+}
+
+/** Runs `step`, then closes the test interstitial if one came up in its place. */
+async function pastInterstitial(page: Page, step: () => Promise<void>, arrived: ReturnType<Page['locator']>) {
+  await step();
+  const closeAd = page.getByRole('button', { name: 'Close test ad' });
+  await expect(arrived.or(closeAd)).toBeVisible();
+  if (await closeAd.isVisible()) await closeAd.click();
+  await expect(arrived).toBeVisible();
+}
+
+/** Opens the app, declines the ad consent it asks for first, and taps the dashboard's gallery card. */
+async function openGallery(page: Page, origin = ''): Promise<void> {
+  await page.goto(`${origin}/`);
+  const card = page.getByText('View Wallpapers');
+  const consent = page.getByRole('dialog', { name: 'Ads in this app' });
+  await expect(card.or(consent)).toBeVisible();
+  if (await consent.isVisible()) await consent.getByRole('button', { name: 'Do not consent' }).click();
+  await expect(consent).toHaveCount(0);
+  await pastInterstitial(page, () => card.click(), page.locator(galleryPage));
+  await expect(page.locator(`${galleryPage} [role="listitem"]`).first()).toBeVisible();
+}
+
+interface CellBox {
+  readonly position: number;
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+async function cellBoxes(page: Page): Promise<CellBox[]> {
+  return page.locator(`${galleryPage} [role="listitem"]`).evaluateAll((cells) =>
+    cells.map((cell) => {
+      const box = cell.getBoundingClientRect();
+      return {
+        position: Number(cell.getAttribute('aria-posinset')),
+        x: box.x,
+        y: box.y,
+        width: box.width,
+        height: box.height,
+      };
+    }),
+  );
+}
+
+/** Pulls the grid down from its top with the mouse, as far as a refresh needs. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const grid = page.locator(`${galleryPage} [data-gallery-grid]`);
+  const box = await grid.boundingBox();
+  if (!box) throw new Error('the grid is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 30);
+  await page.mouse.up();
+}
+
+test.describe('gallery', () => {
+  test('shows the 60 pictures in two columns of square cells, each named by its caption', async ({
+    page,
+    context,
+  }) => {
+    const watched = await watch(page, context);
+    const pictureRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/downloaded_assets/photogallery_')) pictureRequests.push(request.url());
+    });
+    await openGallery(page);
+
+    const first = await cellBoxes(page);
+    const [a, b, c] = first;
+    if (!a || !b || !c) throw new Error('fewer than three cells');
+    expect(a.position).toBe(1);
+    expect(a.width).toBeCloseTo(a.height, 1);
+    expect(b.width).toBeCloseTo(a.width, 1);
+    expect(b.y).toBeCloseTo(a.y, 1);
+    expect(b.x - (a.x + a.width)).toBeCloseTo(4, 1);
+    expect(c.x).toBeCloseTo(a.x, 1);
+    expect(c.y - (a.y + a.height)).toBeCloseTo(4, 1);
+    const viewport = page.viewportSize();
+    expect(a.width * 2 + 4).toBeCloseTo(viewport?.width ?? 0, 0);
+    await expect(page.getByRole('button', { name: 'tavisto (60)' })).toBeVisible();
+
+    // Only the cells near the view are built; scrolling brings every one of the 60 in turn.
+    expect(first.length).toBeLessThan(60);
+    const seen = new Set(first.map((cell) => cell.position));
+    const grid = page.locator(`${galleryPage} [data-gallery-grid]`);
+    for (let round = 0; round < 40; round++) {
+      const atEnd = await grid.evaluate((element) => {
+        element.scrollTop += element.clientHeight * 0.8;
+        return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+      });
+      await page.waitForTimeout(50);
+      for (const cell of await cellBoxes(page)) seen.add(cell.position);
+      if (atEnd) break;
+    }
+    expect([...seen].sort((x, y) => x - y)).toEqual(Array.from({ length: 60 }, (_, i) => i + 1));
+    await expect(page.getByRole('button', { name: 'tavisto (1)' })).toBeVisible();
+
+    // Tiles show the small variants, never the full pictures.
+    expect(pictureRequests.length).toBeGreaterThan(0);
+    expect(pictureRequests.filter((url) => !url.includes('_w540.'))).toEqual([]);
+    expect(watched.problems).toEqual([]);
+    expect(watched.offMachine).toEqual([]);
+  });
+
+  test('keeps its scroll position under the viewer and brings it back on Back', async ({ page, context }) => {
+    const watched = await watch(page, context);
+    await openGallery(page);
+    const grid = page.locator(`${galleryPage} [data-gallery-grid]`);
+    await grid.evaluate((element) => {
+      element.scrollTop = 1500;
+    });
+    const tile = page.getByRole('button', { name: 'tavisto (44)' });
+    await expect(tile).toBeVisible();
+
+    await pastInterstitial(page, () => tile.click(), page.getByText('SET AS WALLPAPER'));
+    await expect(page.locator(galleryPage)).toHaveAttribute('aria-hidden', 'true');
+    await expect(page.locator(galleryPage)).toBeAttached();
+    await page.goBack();
+    await expect(page.locator(galleryPage)).not.toHaveAttribute('aria-hidden', 'true');
+
+    expect(await grid.evaluate((element) => element.scrollTop)).toBe(1500);
+    expect(watched.problems).toEqual([]);
+    expect(watched.offMachine).toEqual([]);
+  });
+
+  test('has no serious or critical accessibility violation', async ({ page, context }) => {
+    const watched = await watch(page, context);
+    await openGallery(page);
+    // Let the first pictures come in, so the check sees the grid as the user does.
+    await expect(page.locator(`${galleryPage} img`).first()).toHaveJSProperty('complete', true);
+
+    const results = await new AxeBuilder({ page }).include(galleryPage).analyze();
+    const serious = results.violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .map(
+        (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+      );
+    expect(serious).toEqual([]);
+    expect(watched.problems).toEqual([]);
+  });
+});
+
+/**
+ * The gallery's own content never fails, so this build reads it through a getter that fails while the
+ * browser is offline; everything else is the app as it ships. It is served from a server of this test,
+ * whose origin is also where the reachability probe asks.
+ */
+test.describe('gallery offline', () => {
+  test.describe.configure({ mode: 'serial' });
+  let outDir = '';
+  let server: Server | undefined;
+  let origin = '';
+
+  test.beforeAll(async () => {
+    test.setTimeout(180_000);
+    outDir = await mkdtemp(join(tmpdir(), 'gallery-offline-'));
+    await build({
+      configFile: resolve('vite.config.ts'),
+      logLevel: 'warn',
+      build: {
+        outDir,
+        emptyOutDir: true,
+        rollupOptions: { input: resolve('e2e/fixtures/offline-gallery.html') },
+      },
+    });
+    const page = join(outDir, 'e2e/fixtures/offline-gallery.html');
+    const types: Record<string, string> = {
+      '.html': 'text/html',
+      '.js': 'text/javascript',
+      '.css': 'text/css',
+      '.jpg': 'image/jpeg',
+      '.png': 'image/png',
+      '.svg': 'image/svg+xml',
+      '.json': 'application/json',
+      '.woff2': 'font/woff2',
+    };
+    server = createServer(async (request, response) => {
+      const path = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
+      const file = normalize(join(outDir, path));
+      let target = page;
+      if (file.startsWith(outDir) && path !== '/') {
+        const found = await stat(file).catch(() => null);
+        if (found?.isFile()) target = file;
+      }
+      response.writeHead(200, { 'Content-Type': types[extname(target)] ?? 'application/octet-stream' });
+      if (request.method === 'HEAD') return response.end();
+      createReadStream(target).pipe(response);
+    });
+    await new Promise<void>((done) => server?.listen(0, '127.0.0.1', done));
+    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+
+  test.afterAll(async () => {
+    server?.closeAllConnections();
+    await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
+    if (outDir) await rm(outDir, { recursive: true, force: true });
+  });
+
+  test('a refresh that fails offline keeps the pictures and offers REFRESH once the network is back', async ({
+    page,
+    context,
+  }) => {
+    const watched = await watch(page, context);
+    const probes: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'HEAD') probes.push(request.url());
+    });
+    // The viewer's code comes while the network is there, as it does a moment after the grid shows.
+    const viewerCode = Promise.all([
+      page.waitForResponse(/\/assets\/wallpaper-viewer-[^/]*\.js$/),
+      page.waitForResponse(/\/assets\/wallpaper-viewer-[^/]*\.css$/),
+    ]);
+    await openGallery(page, origin);
+    await viewerCode;
+    const cells = page.locator(`${galleryPage} [role="listitem"]`);
+
+    await context.setOffline(true);
+    await pullToRefresh(page);
+    // The failed refresh shows no message and keeps the grid.
+    await expect(page.locator(`${galleryPage} [data-refresh-mode]`)).toHaveCount(0);
+    await expect(cells.first()).toBeVisible();
+    await expect(page.getByText('Network connection restored')).toHaveCount(0);
+
+    await context.setOffline(false);
+    const snackBar = page.getByText('Network connection restored');
+    await expect(snackBar).toBeVisible();
+    expect(probes).toEqual([`${origin}/`]);
+
+    await page.getByRole('button', { name: 'REFRESH' }).click();
+    await expect(cells.first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'tavisto (60)' })).toBeVisible();
+    expect(watched.problems).toEqual([]);
+    expect(watched.offMachine).toEqual([]);
+  });
+});
