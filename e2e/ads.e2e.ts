@@ -1,4 +1,5 @@
 import { expect, test, type BrowserContext, type Page, type Request } from '@playwright/test';
+import { closeTestInterstitialIfShown, consentForm, testInterstitial } from './fixtures/test-ads';
 
 /*
  * Ads in a browser build: the app's own test ads, its consent form, and impression reports to the local
@@ -59,8 +60,6 @@ async function answerPings(page: Page, answer: Record<string, unknown>): Promise
 
 const remoteDefaults = { isEnabled: true, interstitialDelay: intervalMs };
 
-const consentForm = (page: Page) => page.getByRole('dialog', { name: 'Ads in this app' });
-const testInterstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
 const galleryCard = (page: Page) => page.locator(dashboardPage).getByText('View Wallpapers');
 
 /** Opens the app and answers its consent form; the dashboard starts only after the answer. */
@@ -109,10 +108,7 @@ test('the dashboard and the gallery show the framed test banner, the about page 
   for (const pageSelector of [dashboardPage, galleryPage]) {
     if (pageSelector === galleryPage) {
       await galleryCard(page).click();
-      await testInterstitial(page).or(page.locator(galleryPage)).first().waitFor();
-      if (await testInterstitial(page).isVisible()) {
-        await page.getByRole('button', { name: 'Close test ad' }).click();
-      }
+      await closeTestInterstitialIfShown(page, page.locator(galleryPage));
     }
     const slot = page.locator(`${pageSelector} [data-banner-slot]`);
     const banner = slot.getByRole('complementary', { name: 'Test ad' });
