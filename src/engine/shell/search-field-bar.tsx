@@ -89,7 +89,10 @@ export function SearchFieldBar({ onQueryChanged, height }: SearchFieldBarProps) 
 
   const visible = !(state instanceof SearchBarClosed);
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start' }}>
+    // The aligning box spans what its parent gives it; taps beside the field go through to what lies below.
+    <div
+      style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', pointerEvents: 'none' }}
+    >
       <SearchFieldReveal visible={visible}>
         <div
           data-search-field-box=""

@@ -31,6 +31,8 @@ const Area = styled('div')({
   minWidth: 0,
   width: '100%',
   height: '100%',
+  // The children's stacking order stays inside: a header laid over the cross-fade stays on top.
+  isolation: 'isolate',
   '&[data-layout="stack"]': { overflow: 'hidden' },
 });
 
