@@ -8,7 +8,17 @@ import { AppBarStyle } from '../../platform/toolkit/theme/component-styles';
 import { RateAppManager } from '../../services/rating/rate-app-manager';
 import type { ScreenDefinition } from '../config';
 import { aboutDefinition, galleryDefinition } from '../config/test-fixtures';
-import { OpenSearchBar, SearchFailed, SearchIdle, SearchResults, type SearchCubit } from '../screens/search';
+import {
+  OpenSearchBar,
+  SearchCubit,
+  SearchFailed,
+  SearchIdle,
+  SearchProvider,
+  SearchResults,
+} from '../screens/search';
+import { PageSkeleton } from '../../platform/toolkit/page-skeleton';
+import { CubitProvider } from '../../platform/toolkit/providers';
+import { PageAppBar } from './page-app-bar';
 import { PageScaffold } from './page-scaffold';
 import { frameConfig, LabelledAction, renderFrame, SearchProbeBody } from './page-scaffold-fixtures';
 import { installTestPlatform } from './test-platform';
@@ -53,6 +63,31 @@ describe('PageScaffold leading control', () => {
   ])('%s', (_name, appBarLeading, asFirst, buttons) => {
     const app = renderFrame(page(galleryDefinition({ appBarLeading })), { asFirst });
     if (!asFirst) app.pushPage();
+    expect(appBarButtons()).toEqual(buttons);
+  });
+
+  it.each([
+    [true, ['Open navigation menu']],
+    [false, []],
+  ])('PageAppBar with showLeading %s on a page with a drawer shows %j', (showLeading, buttons) => {
+    renderFrame(
+      () => (
+        <PageSkeleton
+          drawer={<p>drawer</p>}
+          body={
+            <CubitProvider type={SearchCubit} create={() => new SearchCubit(new SearchProvider())}>
+              <PageAppBar
+                showLeading={showLeading}
+                actions={[]}
+                background={null}
+                onQueryChanged={() => {}}
+              />
+            </CubitProvider>
+          }
+        />
+      ),
+      { asFirst: true },
+    );
     expect(appBarButtons()).toEqual(buttons);
   });
 
