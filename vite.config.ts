@@ -1,9 +1,12 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { standInsPlugin } from './scripts/stand-ins/vite-plugin.js';
 
 export default defineConfig({
-  plugins: [react()],
+  // The local stand-ins of the statistics endpoint, the crash-report sink and the privacy-policy page
+  // answer on the preview and dev servers (scripts/stand-ins).
+  plugins: [react(), standInsPlugin()],
   // Leave the crash client's debug logging and tracing code out of the bundle.
   define: { __SENTRY_DEBUG__: false, __SENTRY_TRACING__: false },
   server: { host: '127.0.0.1', port: 5173 },

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startStandInApp, type StandInApp } from './support/stand-in-app';
 
 interface RecordedEvent {
   release?: string;
@@ -38,13 +39,22 @@ test('opens on the dashboard with the app title and a clean console', async ({ p
   expect(problems).toEqual([]);
 });
 
+let standInApp: StandInApp | undefined;
+
+test.afterAll(async () => {
+  await standInApp?.close();
+});
+
 test('reports an uncaught error once, with the release and the scope tags', async ({ page }) => {
+  // The plain build names no crash-report project and sends nothing; this one names a local sink.
+  test.setTimeout(120_000);
+  standInApp = await startStandInApp('startup', { env: { VITE_WEB_ADS: 'off' } });
   // Crash reports are sampled at one in ten; make this run's draw fall inside the sample.
   await page.addInitScript(() => {
     Math.random = () => 0.01;
   });
   const events = await recordCrashReports(page);
-  await page.goto('/');
+  await page.goto(standInApp.url);
   await expect(page.locator('[data-route-name="/dashboard_1615373670_d9b8cb1a97"]')).toBeVisible();
 
   await page.evaluate(() => {

@@ -1,5 +1,6 @@
 import type { AnalyticsWebConfig } from '../platform/analytics/analytics-client';
-import { isLoopbackHost } from '../platform/http/hosts';
+// With its extension: the Vite config loads this file too (the local stand-ins check signatures with it).
+import { isLoopbackHost } from '../platform/http/hosts.js';
 
 /*
  * Per-app and per-publisher settings, each with a default. A build can override any of them through a Vite

@@ -2,7 +2,12 @@ import { base64UrlWithoutPadding, hmacSha1, utf8Bytes } from '../../platform/cry
 import { decodeBody, isLoopbackHost, type HttpClient, type HttpClientFactory } from '../../platform/http';
 import type { AppLifecycle, AppLifecycleState } from '../../platform/lifecycle/app-lifecycle';
 import { platformServices } from '../../platform/platform-services';
-import { FormatException, StateError } from '../../platform/toolkit/exceptions';
+import {
+  FormatException,
+  SocketException,
+  StateError,
+  TimeoutException,
+} from '../../platform/toolkit/exceptions';
 import type { StatisticsConfig } from '../../engine/config';
 import { eventLoopTimers, type OneShotTimer, type OneShotTimers } from './ping-timers';
 import { SplashDelayStream } from './splash-delay-stream';
@@ -270,6 +275,15 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
+/** Exception names as written: a minified build renames classes, and with them `name`. */
+const exceptionNames: readonly (readonly [new (...args: never[]) => Error, string])[] = [
+  [SocketException, 'SocketException'],
+  [TimeoutException, 'TimeoutException'],
+  [FormatException, 'FormatException'],
+];
+
 function describeFailure(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  if (!(error instanceof Error)) return String(error);
+  const name = exceptionNames.find(([kind]) => error instanceof kind)?.[1] ?? error.name;
+  return `${name}: ${error.message}`;
 }

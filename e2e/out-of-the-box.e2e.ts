@@ -1,0 +1,42 @@
+import { expect, test } from '@playwright/test';
+
+const dashboard = '[data-route-name="/dashboard_1615373670_d9b8cb1a97"]';
+
+test('the plain build sends nothing off the machine and logs no console error in its first 10 seconds', async ({
+  page,
+}) => {
+  test.setTimeout(45_000);
+  const outside: string[] = [];
+  const problems: string[] = [];
+  const debugLines: string[] = [];
+  const logLines: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    const network = ['http:', 'https:', 'ws:', 'wss:'].includes(url.protocol);
+    if (network && url.hostname !== '127.0.0.1') outside.push(request.url());
+  });
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(message.text());
+    if (message.type() === 'debug') debugLines.push(message.text());
+    if (message.type() === 'log') logLines.push(message.text());
+  });
+  page.on('pageerror', (error) => problems.push(error.message));
+
+  const loaded = Date.now();
+  await page.goto('/');
+  // The browser's test ads ask for consent first; consenting lets the ads start too, so they are watched.
+  const consent = page.getByRole('button', { name: /^consent$/i });
+  await expect(page.locator(dashboard).or(consent)).toBeVisible();
+  if (await consent.isVisible()) await consent.click();
+  await expect(page.locator(dashboard)).toBeVisible();
+  // Watch the whole first ten seconds: pings, crash reporting, ads and analytics all start in them.
+  await page.waitForTimeout(Math.max(0, 10_000 - (Date.now() - loaded)));
+
+  expect(outside).toEqual([]);
+  expect(problems).toEqual([]);
+  // Analytics without a web configuration takes its failure road; the ping names a host nobody owns.
+  expect(debugLines).toContain('Firebase init(analytics) failed');
+  expect(
+    logLines.some((line) => line.startsWith('Ping url -> https://statistics.invalid/v3/ping/?_v=3&')),
+  ).toBe(true);
+});
