@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { passConsentForm } from './fixtures/test-ads';
 
 const dashboard = '[data-route-name="/dashboard_1615373670_d9b8cb1a97"]';
 
@@ -36,7 +37,7 @@ test.describe('on a desktop window', () => {
     const problems = watchConsole(page);
     await keepCrashReportsLocal(page);
     await page.goto('/');
-    await expect(page.locator(dashboard)).toBeVisible();
+    await passConsentForm(page, page.locator(dashboard));
 
     const column = { x: 400, y: 0, width: 480, height: 800 };
     expect(await page.locator('[data-app-column]').boundingBox()).toEqual(column);
@@ -46,11 +47,37 @@ test.describe('on a desktop window', () => {
   });
 });
 
+test.describe('on a desktop window, a snack bar', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('stands at the foot of the column, as wide as on a phone', async ({ page, context }) => {
+    const problems = watchConsole(page);
+    await keepCrashReportsLocal(page);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.goto('/');
+    await passConsentForm(page, page.locator(dashboard));
+
+    // Sharing the app without a share sheet copies the link and says so in a snack bar.
+    await page.getByRole('button', { name: 'Share' }).click();
+
+    const bar = page.getByRole('alert');
+    await expect(bar).toBeVisible();
+    // Polled, since the bar grows in before it stands still.
+    await expect
+      .poll(async () => {
+        const box = await bar.boundingBox();
+        return box && { x: box.x, width: box.width, bottom: box.y + box.height };
+      })
+      .toEqual({ x: 408, width: 464, bottom: 792 });
+    expect(problems).toEqual([]);
+  });
+});
+
 test('on a phone the column is the whole window', async ({ page }) => {
   const problems = watchConsole(page);
   await keepCrashReportsLocal(page);
   await page.goto('/');
-  await expect(page.locator(dashboard)).toBeVisible();
+  await passConsentForm(page, page.locator(dashboard));
 
   const window = { x: 0, y: 0, width: 412, height: 915 };
   expect(await page.locator('[data-app-column]').boundingBox()).toEqual(window);

@@ -80,8 +80,9 @@ export function MessengerHost({ children }: { children: ReactNode }) {
   );
 }
 
-const phoneSnackBar = { left: 8, right: 8, bottom: 8, transform: 'none' } as const;
-const phoneSnackBarContent = { flexGrow: 1 } as const;
+// Doubled class selectors, so that these win over MUI's wide-window rules too.
+const phoneSnackBar = { '&&': { left: 8, right: 8, bottom: 8, transform: 'none' } } as const;
+const phoneSnackBarContent = { '&&': { flexGrow: 1 } } as const;
 
 interface SnackBarViewProps {
   readonly request: SnackBarRequest;
