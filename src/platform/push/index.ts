@@ -1,0 +1,16 @@
+export { AndroidPushClient } from './android-push-client';
+export { DeferredPushClient } from './deferred-push-client';
+export { FakePushClient } from './fake-push-client';
+export {
+  openedNotificationFrom,
+  recordFrom,
+  type NotificationOpenedHandler,
+  type OpenedNotification,
+  type PushClient,
+} from './push-client';
+export {
+  WebPushClient,
+  pushWorkerMessages,
+  type NotificationPermissionApi,
+  type WebPushEnvironment,
+} from './web-push-client';

@@ -1,0 +1,126 @@
+import { unawaited } from '../toolkit/futures';
+import {
+  openedNotificationFrom,
+  type NotificationOpenedHandler,
+  type OpenedNotification,
+  type PushClient,
+} from './push-client';
+
+/** The messages between the page and its push worker (public/push-sw.js). */
+export const pushWorkerMessages = {
+  /** Page to worker: this page handles tapped notifications now. */
+  ready: 'tavisto-push-ready',
+  /** Worker to page: a notification was tapped. */
+  opened: 'tavisto-notification-opened',
+} as const;
+
+export interface NotificationPermissionApi {
+  readonly permission: NotificationPermission;
+  requestPermission(): Promise<NotificationPermission>;
+}
+
+export interface WebPushEnvironment {
+  readonly serviceWorker: ServiceWorkerContainer | undefined;
+  readonly notifications: NotificationPermissionApi | undefined;
+  /** The worker's address, absolute. */
+  readonly workerUrl: string;
+  /** Where the user's first gesture is awaited before the permission prompt. */
+  readonly gestureTarget: EventTarget;
+}
+
+/** Resolves at the user's next tap or key press, when browsers let a page ask for permission. */
+function nextGesture(target: EventTarget): Promise<void> {
+  return new Promise((resolve) => {
+    const done = (): void => {
+      target.removeEventListener('click', done, true);
+      target.removeEventListener('keydown', done, true);
+      resolve();
+    };
+    target.addEventListener('click', done, true);
+    target.addEventListener('keydown', done, true);
+  });
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Push notifications in a browser: the Notifications API with a service worker, whose notification
+ * click hands the notification's launch address and data to the page. The page takes such messages only
+ * from its own worker.
+ */
+export class WebPushClient implements PushClient {
+  appId: string | undefined;
+  readonly triggers = new Map<string, string>();
+  #handler: NotificationOpenedHandler | undefined;
+  #listening = false;
+
+  constructor(private readonly environment: WebPushEnvironment) {}
+
+  static forBrowser(): WebPushClient {
+    return new WebPushClient({
+      serviceWorker: 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
+      notifications: typeof Notification === 'undefined' ? undefined : Notification,
+      workerUrl: new URL('push-sw.js', document.baseURI).href,
+      gestureTarget: window,
+    });
+  }
+
+  // A browser's notifications need no app id; it is kept for the push service's reports.
+  async setAppId(appId: string): Promise<void> {
+    this.appId = appId;
+  }
+
+  // In-app messages are not shown in a browser; the trigger is kept for when they are.
+  async addTrigger(key: string, value: string): Promise<void> {
+    this.triggers.set(key, value);
+  }
+
+  /**
+   * Browsers show the permission prompt only in answer to the user's own gesture (and quietly refuse
+   * it otherwise), so the request waits for the first tap or key press.
+   */
+  async promptForPushNotificationsWithUserResponse(_fallbackToSettings: boolean): Promise<boolean> {
+    const notifications = this.environment.notifications;
+    if (!notifications) return false;
+    if (notifications.permission !== 'default') return notifications.permission === 'granted';
+    await nextGesture(this.environment.gestureTarget);
+    if (notifications.permission !== 'default') return notifications.permission === 'granted';
+    return (await notifications.requestPermission()) === 'granted';
+  }
+
+  async setNotificationOpenedHandler(handler: NotificationOpenedHandler): Promise<void> {
+    this.#handler = handler;
+    const container = this.environment.serviceWorker;
+    if (!container || this.#listening) return;
+    this.#listening = true;
+    container.addEventListener('message', this.#onMessage);
+    await container.register(this.environment.workerUrl);
+    const registration = await container.ready;
+    registration.active?.postMessage({ type: pushWorkerMessages.ready });
+  }
+
+  /** A message counts only when it comes from this page's own push worker. */
+  isFromOwnWorker(event: MessageEvent): boolean {
+    const source = event.source;
+    if (source === null || typeof source !== 'object' || !('scriptURL' in source)) return false;
+    const workerUrl = this.environment.workerUrl;
+    return (
+      source.scriptURL === workerUrl && (event.origin === '' || event.origin === new URL(workerUrl).origin)
+    );
+  }
+
+  readonly #onMessage = (event: MessageEvent): void => {
+    if (!this.isFromOwnWorker(event)) return;
+    const data: unknown = event.data;
+    if (!isRecord(data) || data.type !== pushWorkerMessages.opened) return;
+    const notification = isRecord(data.notification) ? data.notification : {};
+    const opened: OpenedNotification = openedNotificationFrom(
+      notification.launchURL,
+      notification.additionalData,
+    );
+    const handler = this.#handler;
+    if (handler) unawaited(Promise.resolve(handler(opened)));
+  };
+}
