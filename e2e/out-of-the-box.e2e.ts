@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { passConsentForm } from './fixtures/test-ads';
 
 const dashboard = '[data-route-name="/dashboard_1615373670_d9b8cb1a97"]';
 
@@ -25,10 +26,7 @@ test('the plain build sends nothing off the machine and logs no console error in
   const loaded = Date.now();
   await page.goto('/');
   // The browser's test ads ask for consent first; consenting lets the ads start too, so they are watched.
-  const consent = page.getByRole('button', { name: /^consent$/i });
-  await expect(page.locator(dashboard).or(consent)).toBeVisible();
-  if (await consent.isVisible()) await consent.click();
-  await expect(page.locator(dashboard)).toBeVisible();
+  await passConsentForm(page, page.locator(dashboard), 'Consent');
   // Watch the whole first ten seconds: pings, crash reporting, ads and analytics all start in them.
   await page.waitForTimeout(Math.max(0, 10_000 - (Date.now() - loaded)));
 
@@ -39,4 +37,5 @@ test('the plain build sends nothing off the machine and logs no console error in
   expect(
     logLines.some((line) => line.startsWith('Ping url -> https://statistics.invalid/v3/ping/?_v=3&')),
   ).toBe(true);
+  expect(logLines).toContain('SocketException: Nothing is sent to statistics.invalid: it is a reserved name');
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { passConsentForm } from './fixtures/test-ads';
 import { startStandInApp, type StandInApp } from './support/stand-in-app';
 
 interface RecordedEvent {
@@ -32,6 +33,8 @@ test('opens on the dashboard with the app title and a clean console', async ({ p
   await recordCrashReports(page);
 
   await page.goto('/');
+  // The browser's test ads ask for consent before the first screen.
+  await passConsentForm(page, page.locator('[data-route-name="/dashboard_1615373670_d9b8cb1a97"]'));
 
   await expect(page).toHaveTitle('Tavisto Wallpapers');
   await expect(page.locator('[data-route-name="/dashboard_1615373670_d9b8cb1a97"]')).toBeVisible();
