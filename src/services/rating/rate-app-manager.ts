@@ -1,8 +1,31 @@
-import type { AppConfig } from '../../engine/config';
+import type { AppConfig, RateDialogConfig } from '../../engine/config';
+import { openUrl } from '../../engine/screens/dashboard/open-url';
+import { storeListingUrl } from '../../engine/shell/share-app';
+import { platformServices } from '../../platform/platform-services';
+import type { RatePrompt } from '../../platform/review/rate-prompt';
 import { StateError } from '../../platform/toolkit/exceptions';
+import { unawaited } from '../../platform/toolkit/futures';
 import type { ViewContext } from '../../platform/toolkit/view-context';
 
-/** Decides when to ask the user to rate the app. */
+export const rateDialogTitle = 'Rate app';
+export const ratePreferencesPrefix = 'rateApp_';
+
+/** A field that may be set once; a second set fails with an error naming the field. */
+class SetOnce<T> {
+  #value: T | undefined;
+  constructor(private readonly name: string) {}
+
+  get value(): T | undefined {
+    return this.#value;
+  }
+
+  set(value: T): void {
+    if (this.#value !== undefined) throw new StateError(`Field '${this.name}' has already been initialized.`);
+    this.#value = value;
+  }
+}
+
+/** Asks the user, at most once a day after the first day of use, to rate the app in the store. */
 export class RateAppManager {
   private static current: RateAppManager | undefined;
 
@@ -15,17 +38,75 @@ export class RateAppManager {
     RateAppManager.current = undefined;
   }
 
-  private config: AppConfig | undefined;
+  readonly #ratePrompt = new SetOnce<RatePrompt>('ratePrompt');
+  readonly #config = new SetOnce<RateDialogConfig>('config');
+  ready = false;
 
-  /** Runs once per process. */
-  init(config: AppConfig): void {
-    if (this.config) throw new StateError('RateAppManager is already initialised');
-    this.config = config;
+  get ratePrompt(): RatePrompt | undefined {
+    return this.#ratePrompt.value;
+  }
+
+  get config(): RateDialogConfig | undefined {
+    return this.#config.value;
   }
 
   get isInitialised(): boolean {
-    return this.config !== undefined;
+    return this.#config.value !== undefined;
   }
 
-  openIfDue(_context: ViewContext): void {}
+  /** Runs once per process; starts the prompt's reading of its stored values and returns. */
+  init(appConfig: AppConfig): void {
+    const config = appConfig.rateDialog;
+    this.#config.set(config);
+    if (!config.enabled) return;
+    unawaited(this.#startPrompt(config));
+  }
+
+  // The prompt's code loads apart from the first screen; it reads its stored values once it is there.
+  async #startPrompt(config: RateDialogConfig): Promise<void> {
+    const { RatePrompt } = await import('../../platform/review/rate-prompt');
+    const services = platformServices();
+    const prompt = new RatePrompt(
+      {
+        preferencesPrefix: ratePreferencesPrefix,
+        googlePlayIdentifier: config.storeAppId,
+        appStoreIdentifier: '',
+        minDays: config.daysUntilPrompt,
+        remindDays: config.daysAfterLater,
+        minLaunches: 0,
+        remindLaunches: 0,
+        openStoreListing: (storeId) => openUrl(storeListingUrl(storeId)),
+      },
+      { store: services.preferences, nativeReview: services.review },
+    );
+    this.#ratePrompt.set(prompt);
+    await prompt.init();
+    this.markReady();
+  }
+
+  markReady(): void {
+    this.ready = true;
+  }
+
+  /**
+   * Shows the prompt when it is due. Page frames call it after every frame; before `init` (a frame built
+   * outside the app's root) it does nothing.
+   */
+  openIfDue(context: ViewContext): void {
+    const config = this.#config.value;
+    const prompt = this.#ratePrompt.value;
+    if (!config?.enabled || !this.ready || !prompt?.shouldOpenDialog) return;
+    unawaited(
+      prompt.showRateDialog(context, {
+        title: rateDialogTitle,
+        message: config.promptText,
+        onDismissed: () => this.remindLater(),
+      }),
+    );
+  }
+
+  /** A dialog closed without a choice counts as "MAYBE LATER". */
+  remindLater(): void {
+    this.#ratePrompt.value?.callEvent('later');
+  }
 }
