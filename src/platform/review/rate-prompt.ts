@@ -2,7 +2,7 @@ import { unawaited } from '../toolkit/futures';
 import type { ViewContext } from '../toolkit/view-context';
 import type { PreferenceStore } from '../preferences';
 import type { NativeReview } from './native-review';
-import type { RateDialogLauncher, RatePromptEvent } from './rate-dialog-types';
+import type { RateDialogLauncher, RateDialogRequest, RatePromptEvent } from './rate-dialog-types';
 
 const dayMs = 24 * 60 * 60 * 1000;
 
