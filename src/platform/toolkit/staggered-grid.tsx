@@ -18,7 +18,10 @@ export interface StaggeredGridProps {
   readonly tiles: readonly StaggeredTile[];
   /** The view of item `index`; called only once the item comes near the visible area. */
   readonly itemBuilder: (index: number) => ReactNode;
-  /** How far beyond the visible area items are built ahead, in viewport heights. */
+  /**
+   * How far beyond the visible area items are built ahead, in viewport heights. The first frame builds
+   * only what it shows; the items ahead follow once it is painted.
+   */
   readonly cacheExtent?: number;
   readonly className?: string | undefined;
   readonly style?: CSSProperties | undefined;
@@ -58,11 +61,10 @@ function useBuiltItems(cacheExtent: number) {
     const root = viewport?.element() ?? null;
     // The first frame already shows what is in sight: these slots are measured once, before it is painted.
     const area = root ? root.getBoundingClientRect() : { top: 0, bottom: window.innerHeight };
-    const ahead = (area.bottom - area.top) * cacheExtent;
     const inSight: number[] = [];
     for (const [index, slot] of slots.current) {
       const box = slot.getBoundingClientRect();
-      if (box.bottom >= area.top - ahead && box.top <= area.bottom + ahead) inSight.push(index);
+      if (box.bottom > area.top && box.top < area.bottom) inSight.push(index);
     }
     build(inSight);
 

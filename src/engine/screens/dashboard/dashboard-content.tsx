@@ -4,7 +4,7 @@ import {
   useOverlapAbsorberHandle,
 } from '../../../platform/toolkit/nested-scroll-view';
 import { ScrollView } from '../../../platform/toolkit/scroll-view';
-import { ThemeScope } from '../../../platform/toolkit/theme-scope';
+import { ThemeDataContext } from '../../../platform/toolkit/theme-scope';
 import { useViewContext } from '../../../platform/toolkit/use-view-context';
 import type { ScreenItem } from '../../config';
 import { ItemGrid, itemListKey } from './item-grid';
@@ -27,11 +27,13 @@ export function DashboardContent({ items, columnCount }: DashboardContentProps) 
   const iosTheme = useMemo(() => theme.copyWith({ platform: 'ios' }), [theme]);
   const handle = useOverlapAbsorberHandle();
   return (
-    <ThemeScope theme={iosTheme}>
+    // Only the platform differs, which neither the widgets' theme nor the CSS custom properties carry,
+    // so the surrounding ones serve and the first frame makes no second widget theme.
+    <ThemeDataContext.Provider value={iosTheme}>
       <ScrollView storageKey={dashboardStorageKey}>
         <SliverOverlapInjector handle={handle} />
         <ItemGrid key={itemListKey(items)} items={items} columnCount={columnCount} />
       </ScrollView>
-    </ThemeScope>
+    </ThemeDataContext.Provider>
   );
 }
