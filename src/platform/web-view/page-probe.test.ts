@@ -4,9 +4,10 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { framingAllowed, probePage } from './page-probe';
 import { webViewErrorCodes } from './web-view';
 
-const appOrigin = 'http://127.0.0.1:4409';
 let server: Server;
 let base = '';
+/** The app is served from the same origin as the pages, as the local stand-in is. */
+let appOrigin = '';
 const requests: string[] = [];
 
 // Each path answers with the headers its name says.
@@ -15,7 +16,7 @@ const answers: Record<string, Record<string, string>> = {
   '/deny': { 'X-Frame-Options': 'DENY' },
   '/sameorigin': { 'X-Frame-Options': 'SAMEORIGIN' },
   '/ancestors-none': { 'Content-Security-Policy': "default-src 'self'; frame-ancestors 'none'" },
-  '/ancestors-app': { 'Content-Security-Policy': `frame-ancestors ${appOrigin}`, 'X-Frame-Options': 'DENY' },
+  '/ancestors-self': { 'Content-Security-Policy': "frame-ancestors 'self'", 'X-Frame-Options': 'DENY' },
   '/not-found': {},
 };
 
@@ -29,6 +30,7 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  appOrigin = base;
 });
 
 afterAll(async () => {
@@ -40,14 +42,20 @@ describe('probePage against a local server', () => {
     ['a plain page', '/plain', true],
     ['a page that answers 404 (shown as the server sends it)', '/not-found', true],
     ['X-Frame-Options: DENY', '/deny', false],
-    ['X-Frame-Options: SAMEORIGIN from another origin', '/sameorigin', false],
+    ['X-Frame-Options: SAMEORIGIN (the app is of the same origin)', '/sameorigin', true],
     ["frame-ancestors 'none'", '/ancestors-none', false],
-    ["frame-ancestors naming the app's origin (over X-Frame-Options)", '/ancestors-app', true],
+    ["frame-ancestors 'self' (over X-Frame-Options)", '/ancestors-self', true],
   ])('%s', async (_name, path, ok) => {
     const outcome = await probePage(base + path, { appOrigin });
     expect(outcome.ok).toBe(ok);
     if (!outcome.ok) expect(outcome.code).toBe(webViewErrorCodes.framingRefused);
     expect(requests.at(-1)).toBe(`HEAD ${path}`);
+  });
+
+  it('a page of another origin is only checked for an answer: its framing headers stay unread', async () => {
+    const outcome = await probePage(`${base}/deny`, { appOrigin: 'http://127.0.0.1:1' });
+    expect(outcome).toEqual({ ok: true });
+    expect(requests.at(-1)).toBe('HEAD /deny');
   });
 
   it('a port with nobody behind it is a connection failure', async () => {
@@ -83,7 +91,10 @@ describe('probePage against a local server', () => {
     });
     await new Promise<void>((resolve) => slow.listen(0, '127.0.0.1', resolve));
     const port = (slow.address() as AddressInfo).port;
-    const outcome = await probePage(`http://127.0.0.1:${port}/`, { appOrigin, timeoutMs: 100 });
+    const outcome = await probePage(`http://127.0.0.1:${port}/`, {
+      appOrigin: `http://127.0.0.1:${port}`,
+      timeoutMs: 100,
+    });
     slow.closeAllConnections();
     await new Promise<void>((resolve) => slow.close(() => resolve()));
     expect(outcome.ok).toBe(false);

@@ -98,7 +98,7 @@ export function framingAllowed(headers: Headers, pageUrl: string, appOrigin: str
  * host (never asked), no answer, or an answer that forbids framing counts as a failed load. A frame tells
  * its parent nothing of what it loaded, so this is the only place where a failure can be seen.
  *
- * A readable answer (same origin, or a server that allows it by CORS) shows its framing headers; from any
+ * A page of the app's own origin (the local stand-in beside the app) shows its framing headers; from any
  * other server only reachability is known, and the page is framed as it is.
  */
 export async function probePage(url: string, options: ProbeOptions): Promise<ProbeOutcome> {
@@ -125,16 +125,22 @@ export async function probePage(url: string, options: ProbeOptions): Promise<Pro
       redirect: 'follow',
       signal: AbortSignal.timeout(timeoutMs),
     });
-  try {
-    const response = await request('cors');
-    if (!framingAllowed(response.headers, response.url || parsed.href, options.appOrigin)) {
-      return failed(webViewErrorCodes.framingRefused, 'The page may not be shown inside the app');
+  // Only a page of the app's own origin shows its framing headers: a request that other servers would
+  // have to allow by CORS is not made, since its refusal is logged as an error in the app's console.
+  if (parsed.origin === new URL(options.appOrigin).origin) {
+    try {
+      const response = await request('same-origin');
+      if (!framingAllowed(response.headers, response.url || parsed.href, options.appOrigin)) {
+        return failed(webViewErrorCodes.framingRefused, 'The page may not be shown inside the app');
+      }
+      return { ok: true };
+    } catch (error) {
+      return isTimeout(error)
+        ? failed(webViewErrorCodes.timeout, 'The page did not answer in time')
+        : failed(webViewErrorCodes.connect, 'The page could not be reached');
     }
-    return { ok: true };
-  } catch (error) {
-    if (isTimeout(error)) return failed(webViewErrorCodes.timeout, 'The page did not answer in time');
   }
-  // A refused CORS request and a missing network look the same; an opaque request tells them apart.
+  // From any other server an opaque answer tells only that it can be reached.
   try {
     await request('no-cors');
     return { ok: true };
