@@ -13,6 +13,7 @@ import { RateAppManager } from '../../services/rating/rate-app-manager';
 import { pushSetUp, resetPushForTest } from '../../services/push/push-notifications';
 import { StatisticsClient } from '../../services/statistics/statistics-client';
 import { RootApp, buildMaterialApp, buildRouteTable } from './root-app';
+import { setUncaughtErrorSink } from '../../platform/toolkit/futures';
 import { installTestPlatform } from './test-platform';
 
 describe('route table', () => {
@@ -170,5 +171,27 @@ describe('RootApp initialisation', () => {
     ]);
     expect(order.filter((step) => step.startsWith('rating'))).toHaveLength(1);
     unmount();
+  });
+
+  it('keeps the app starting when a set-up fails, and hands the failure to crash reporting', async () => {
+    installTestPlatform();
+    const config = buildAppConfig();
+    StatisticsClient.setUp({ setIntervalMs: () => {} }, config.statisticsConfig);
+    const uncaught: unknown[] = [];
+    setUncaughtErrorSink((error) => uncaught.push(error));
+    const failure = new Error('rating failed');
+    RateAppManager.instance.init = () => {
+      throw failure;
+    };
+    try {
+      const { container, unmount } = render(<RootApp config={config} />);
+
+      expect(container.querySelector('[data-route-name="/dashboard_1615373670_d9b8cb1a97"]')).not.toBeNull();
+      expect(pushSetUp()?.screens).toBe(config.screens);
+      await vi.waitFor(() => expect(uncaught).toEqual([failure]));
+      unmount();
+    } finally {
+      setUncaughtErrorSink();
+    }
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { platformServices } from '../../platform/platform-services';
 import { WebAssetBundle } from '../../platform/assets';
 import { CubitProvider, ToolkitApp, ValueProvider, useViewContext } from '../../platform/toolkit';
+import { unawaited } from '../../platform/toolkit/futures';
 import { NavigatorKey, type RouteBuilder } from '../../platform/toolkit/navigator-types';
 import type { ViewContext } from '../../platform/toolkit/view-context';
 import { AppConfig, screenPagesToken } from '../config';
@@ -12,6 +13,18 @@ import { StatisticsClient } from '../../services/statistics/statistics-client';
 import { MediaRouteObserver } from './media-route-observer';
 import { PlayerStatusCubit } from './player-status';
 import { screenPageViews } from './screen-page-views';
+
+/**
+ * Runs a service set-up that nobody waits for: its failure goes to crash reporting, as an uncaught error,
+ * and keeps neither the next set-up nor the app from starting.
+ */
+function startedWithoutWaiting(setUp: () => void): void {
+  try {
+    setUp();
+  } catch (error) {
+    unawaited(Promise.reject(error));
+  }
+}
 
 export class RootAppState {
   /** Shared with push notifications, which reach the navigator through it. */
@@ -35,8 +48,10 @@ export class RootAppState {
   private constructor(private readonly config: AppConfig) {}
 
   private initState(): void {
-    RateAppManager.instance.init(this.config);
-    startPushNotifications(this.navigatorKey, this.config.screens);
+    startedWithoutWaiting(() => RateAppManager.instance.init(this.config));
+    startedWithoutWaiting(() =>
+      startPushNotifications(this.navigatorKey, this.config.screens, this.config.pushAppId),
+    );
   }
 
   #mounts = 0;
