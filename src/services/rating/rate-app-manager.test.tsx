@@ -143,6 +143,16 @@ describe('RateAppManager', () => {
     expect(() => manager.init(config())).toThrow("Field 'config' has already been initialized.");
   });
 
+  it('a due prompt whose stored values arrive after the first frame shows without another rebuild', async () => {
+    preferences.values.set('rateApp_minimumDate', String(Date.now() - day));
+    RateAppManager.resetForTest();
+    RateAppManager.instance.init(config());
+    renderPage();
+    await act(() => endOfFrame());
+    expect(await screen.findByRole('dialog', { name: 'Rate app' })).toBeInTheDocument();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  });
+
   it('before init, a frame`s check does nothing', async () => {
     RateAppManager.resetForTest();
     preferences.values.set('rateApp_minimumDate', String(Date.now() - day));

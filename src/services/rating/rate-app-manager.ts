@@ -41,6 +41,8 @@ export class RateAppManager {
   readonly #ratePrompt = new SetOnce<RatePrompt>('ratePrompt');
   readonly #config = new SetOnce<RateDialogConfig>('config');
   ready = false;
+  /** The context of the latest frame check, for the check that follows `markReady`. */
+  #lastContext: ViewContext | undefined;
 
   get ratePrompt(): RatePrompt | undefined {
     return this.#ratePrompt.value;
@@ -84,8 +86,14 @@ export class RateAppManager {
     this.markReady();
   }
 
+  /**
+   * The stored values usually arrive after the first frame has been checked; the latest frame is checked
+   * again then, so that a due prompt does not wait for the next rebuild of a page.
+   */
   markReady(): void {
     this.ready = true;
+    const context = this.#lastContext;
+    if (context?.mounted) this.openIfDue(context);
   }
 
   /**
@@ -93,6 +101,7 @@ export class RateAppManager {
    * outside the app's root) it does nothing.
    */
   openIfDue(context: ViewContext): void {
+    this.#lastContext = context;
     const config = this.#config.value;
     const prompt = this.#ratePrompt.value;
     if (!config?.enabled || !this.ready || !prompt?.shouldOpenDialog) return;
