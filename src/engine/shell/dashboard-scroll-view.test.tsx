@@ -14,12 +14,13 @@ import { DashboardScrollView, headerTopPadding } from './dashboard-scroll-view';
 
 const routeId = '/dashboard_1615373670_d9b8cb1a97';
 
-function dashboardWith(theme: ThemeData) {
+function dashboardWith(theme: ThemeData, showTitle = false) {
   const caption = new TitleListGroup({ caption: 'Lifestyle', padding: EdgeInsets.only({ top: 15 }) });
   const card = linkCard('linkcard_1', 'Ocean Wallpapers');
   const definition = dashboardDefinition({
     routeId,
-    showTitle: false,
+    title: 'Tavisto Wallpapers',
+    showTitle,
     theme,
     itemRefs: [new ScreenItemRef(routeId, 'caption'), new ScreenItemRef(routeId, 'card')],
   });
@@ -34,8 +35,16 @@ function dashboardWith(theme: ThemeData) {
 }
 
 /** The dashboard's body as its frame provides it: the search state holders above the scroll view. */
-function DashboardPage({ theme, children }: { theme: ThemeData; children?: ReactNode }) {
-  const { definition, config } = dashboardWith(theme);
+function DashboardPage({
+  theme,
+  showTitle,
+  children,
+}: {
+  theme: ThemeData;
+  showTitle?: boolean;
+  children?: ReactNode;
+}) {
+  const { definition, config } = dashboardWith(theme, showTitle);
   return (
     <ValueProvider value={config}>
       <CubitProvider type={SearchBarBloc} create={() => new SearchBarBloc()}>
@@ -59,13 +68,14 @@ function SearchBarHandle() {
 function showDashboard({
   platform = 'android',
   theme = testTheme(),
-}: { platform?: TargetPlatform; theme?: ThemeData } = {}) {
+  showTitle = false,
+}: { platform?: TargetPlatform; theme?: ThemeData; showTitle?: boolean } = {}) {
   const routes = new Map<string, () => ReactNode>([
     [
       '/',
       () => (
         <MediaScope override={{ platform, padding: { top: 24, bottom: 16 } }}>
-          <DashboardPage theme={theme}>
+          <DashboardPage theme={theme} showTitle={showTitle}>
             <SearchBarHandle />
           </DashboardPage>
         </MediaScope>
@@ -112,6 +122,22 @@ describe('DashboardScrollView', () => {
       .map((button) => button.getAttribute('aria-label'));
     expect(names).toEqual(buttons);
   });
+
+  it.each([
+    { showTitle: true, headings: ['Tavisto Wallpapers'] },
+    { showTitle: false, headings: [] },
+  ])(
+    'shows the title in the header only when the screen asks for it ($showTitle)',
+    ({ showTitle, headings }) => {
+      showDashboard({ showTitle });
+
+      expect(
+        within(header())
+          .queryAllByRole('heading')
+          .map((heading) => heading.textContent),
+      ).toEqual(headings);
+    },
+  );
 
   it('opens the about page straight from the About button', async () => {
     showDashboard();
