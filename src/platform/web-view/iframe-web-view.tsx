@@ -71,7 +71,9 @@ export class FrameSession implements WebViewController {
     this.#lastPage = url;
     this.#shown = { kind: 'page', url };
     const probe =
-      this.options.probe ?? ((address) => probePage(address, { appOrigin: this.options.appOrigin }));
+      this.options.probe ??
+      ((address) =>
+        probePage(address, { appOrigin: this.options.appOrigin, isOnline: () => navigator.onLine }));
     const outcome = await probe(url);
     if (!this.#isCurrent(token)) return;
     if (!outcome.ok) {

@@ -49,13 +49,24 @@ describe('probePage against a local server', () => {
     const outcome = await probePage(base + path, { appOrigin });
     expect(outcome.ok).toBe(ok);
     if (!outcome.ok) expect(outcome.code).toBe(webViewErrorCodes.framingRefused);
-    expect(requests.at(-1)).toBe(`HEAD ${path}`);
+    expect(requests.at(-1)).toBe(`GET ${path}`);
   });
 
   it('a page of another origin is only checked for an answer: its framing headers stay unread', async () => {
     const outcome = await probePage(`${base}/deny`, { appOrigin: 'http://127.0.0.1:1' });
     expect(outcome).toEqual({ ok: true });
-    expect(requests.at(-1)).toBe('HEAD /deny');
+    expect(requests.at(-1)).toBe('GET /deny');
+  });
+
+  it('while the platform says it is offline, nothing is asked', async () => {
+    const asked = requests.length;
+    const outcome = await probePage(`${base}/plain`, { appOrigin, isOnline: () => false });
+    expect(outcome).toEqual({
+      ok: false,
+      code: webViewErrorCodes.connect,
+      message: 'There is no network connection',
+    });
+    expect(requests).toHaveLength(asked);
   });
 
   it('a port with nobody behind it is a connection failure', async () => {

@@ -9,6 +9,8 @@ export interface ProbeOptions {
   readonly appOrigin: string;
   readonly fetch?: typeof fetch;
   readonly timeoutMs?: number;
+  /** The platform's word on the network; while it says offline nothing is asked. */
+  readonly isOnline?: () => boolean;
 }
 
 const defaultTimeoutMs = 10_000;
@@ -114,17 +116,24 @@ export async function probePage(url: string, options: ProbeOptions): Promise<Pro
   if (isReservedHost(parsed.hostname)) {
     return failed(webViewErrorCodes.hostLookup, 'The host name is reserved and is never looked up');
   }
+  if (options.isOnline && !options.isOnline()) {
+    return failed(webViewErrorCodes.connect, 'There is no network connection');
+  }
   const fetchPage = options.fetch ?? fetch;
   const timeoutMs = options.timeoutMs ?? defaultTimeoutMs;
-  const request = (mode: RequestMode) =>
-    fetchPage(parsed.href, {
-      method: 'HEAD',
+  // GET, since many servers answer HEAD with an error; only the headers are read, the body is dropped.
+  const request = async (mode: RequestMode) => {
+    const response = await fetchPage(parsed.href, {
+      method: 'GET',
       mode,
       credentials: 'omit',
       cache: 'no-store',
       redirect: 'follow',
       signal: AbortSignal.timeout(timeoutMs),
     });
+    await response.body?.cancel().catch(() => undefined);
+    return response;
+  };
   // Only a page of the app's own origin shows its framing headers: a request that other servers would
   // have to allow by CORS is not made, since its refusal is logged as an error in the app's console.
   if (parsed.origin === new URL(options.appOrigin).origin) {

@@ -1,0 +1,198 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { passConsentForm } from './fixtures/test-ads';
+import { startStandInApp, type StandInApp } from './support/stand-in-app';
+
+const dashboardPage = '[data-route-name="/dashboard_1615373670_d9b8cb1a97"]';
+const aboutPage = '[data-route-name="/about"]';
+
+/** Console errors and uncaught page errors; requests leaving the machine are refused and kept. */
+async function watch(page: Page, context: BrowserContext) {
+  const problems: string[] = [];
+  const offMachine: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(message.text());
+  });
+  page.on('pageerror', (error) => problems.push(error.message));
+  await context.route('**/*', async (route) => {
+    const url = new URL(route.request().url());
+    if (url.protocol === 'data:' || url.protocol === 'blob:' || url.hostname === '127.0.0.1')
+      return route.continue();
+    offMachine.push(url.href);
+    return route.abort('blockedbyclient');
+  });
+  return { problems, offMachine };
+}
+
+async function openDashboard(page: Page, origin = ''): Promise<Locator> {
+  await page.goto(`${origin}/`);
+  const dashboard = page.locator(dashboardPage);
+  await passConsentForm(page, dashboard);
+  return dashboard;
+}
+
+async function openAbout(page: Page, origin = ''): Promise<Locator> {
+  const dashboard = await openDashboard(page, origin);
+  await dashboard.getByRole('button', { name: 'About' }).click();
+  const about = page.locator(aboutPage).last();
+  await expect(about.getByText('Zyntriva')).toBeVisible();
+  return about;
+}
+
+/** The terms page is the unnamed page on top of the about page. */
+function termsPage(page: Page): Locator {
+  return page.locator(`${aboutPage} ~ [data-route-name=""], ${aboutPage} ~ :not([data-route-name])`).last();
+}
+
+async function seriousViolations(page: Page, include: string): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).include(include).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    );
+}
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not laid out');
+  return found;
+}
+
+test.describe('the about page', () => {
+  test('shows the versions, the title, the developer, the button and the links, spread over the page', async ({
+    page,
+    context,
+  }) => {
+    const watched = await watch(page, context);
+    const about = await openAbout(page);
+
+    for (const text of ['VERSION 2.41.2 / 1.0.0', 'Tavisto Wallpapers', 'Zyntriva']) {
+      await expect(about.getByText(text, { exact: true })).toBeVisible();
+    }
+    const button = about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+    const terms = about.getByRole('button', { name: 'Terms & Conditions' });
+    const contact = about.getByRole('button', { name: 'Contact Developer' });
+    await expect(button).toBeVisible();
+    await expect(about.getByRole('button', { name: 'About' })).toHaveCount(0);
+
+    // On a tall screen: texts at the top, the button below them, the links at the bottom.
+    const version = await box(about.getByText('VERSION 2.41.2 / 1.0.0'));
+    const buttonBox = await box(button);
+    const termsBox = await box(terms);
+    const contactBox = await box(contact);
+    expect(version.y).toBeLessThan(150);
+    expect(buttonBox.y).toBeGreaterThan(version.y + 60);
+    expect(termsBox.y).toBeGreaterThan(buttonBox.y + 300);
+    expect(contactBox.y + contactBox.height).toBeGreaterThan(915 - 120);
+
+    expect(await seriousViolations(page, aboutPage)).toEqual([]);
+    expect(watched.problems).toEqual([]);
+    expect(watched.offMachine).toEqual([]);
+  });
+
+  test('on a short screen the whole body scrolls, with no free space left', async ({ page, context }) => {
+    const watched = await watch(page, context);
+    await page.setViewportSize({ width: 412, height: 280 });
+    const about = await openAbout(page);
+    const scroller = about.locator('[data-scroll-view]').first();
+    const sizes = await scroller.evaluate((element) => ({
+      scroll: element.scrollHeight,
+      client: element.clientHeight,
+      spaces: [...element.querySelectorAll<HTMLElement>('[data-flex-space]')].map(
+        (space) => space.offsetHeight,
+      ),
+    }));
+    expect(sizes.scroll).toBeGreaterThan(sizes.client);
+    expect(sizes.spaces).toEqual([0, 0, 0]);
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect(about.getByRole('button', { name: 'Contact Developer' })).toBeInViewport();
+    expect(watched.problems).toEqual([]);
+  });
+
+  test('in a build without the publisher`s address, the terms page shows the packaged error page', async ({
+    page,
+    context,
+  }) => {
+    const watched = await watch(page, context);
+    const about = await openAbout(page);
+    await about.getByRole('button', { name: 'Terms & Conditions' }).click();
+    const terms = termsPage(page);
+    await expect(terms.getByRole('button', { name: 'Back' })).toBeVisible();
+    const frame = terms.frameLocator('iframe[title="Web page"]');
+    await expect(frame.getByRole('heading', { name: 'This page could not be loaded' })).toBeVisible();
+    await expect(terms.getByRole('progressbar', { name: 'Loading page' })).toHaveCount(0);
+    expect(watched.problems).toEqual([]);
+    expect(watched.offMachine).toEqual([]);
+  });
+
+  test('a tapped notification with a deep link to "/about" opens the about page', async ({
+    page,
+    context,
+  }) => {
+    const watched = await watch(page, context);
+    const workerStarted = context.waitForEvent('serviceworker');
+    await openDashboard(page);
+    const worker = context.serviceWorkers()[0] ?? (await workerStarted);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+
+    // The worker's own click handler, given a notification as the browser would hand it over.
+    await worker.evaluate(() => {
+      const click = new Event('notificationclick');
+      Object.defineProperty(click, 'notification', {
+        value: { data: { additionalData: { path: 'orvantav3://about' } }, close() {} },
+      });
+      self.dispatchEvent(click);
+    });
+    await expect(page.locator(aboutPage).getByText('Zyntriva')).toBeVisible();
+    expect(watched.problems).toEqual([]);
+    expect(watched.offMachine).toEqual([]);
+  });
+});
+
+/** A build whose privacy-policy address is the stand-in page served beside the app. */
+test.describe('the terms page with the privacy-policy page', () => {
+  test.describe.configure({ mode: 'serial' });
+  let app: StandInApp | undefined;
+
+  test.beforeAll(async () => {
+    test.setTimeout(180_000);
+    app = await startStandInApp('about');
+  });
+
+  test.afterAll(async () => {
+    await app?.close();
+  });
+
+  test('shows the privacy policy with a back button and no About, and the error page with the network off', async ({
+    page,
+    context,
+  }) => {
+    const watched = await watch(page, context);
+    const origin = app?.url ?? '';
+    const about = await openAbout(page, origin);
+
+    await about.getByRole('button', { name: 'Terms & Conditions' }).click();
+    let terms = termsPage(page);
+    await expect(terms.getByRole('heading', { name: 'About' })).toBeVisible();
+    await expect(terms.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(terms.getByRole('button', { name: 'About' })).toHaveCount(0);
+    const policy = terms.frameLocator('iframe[title="Web page"]');
+    await expect(policy.getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
+    await expect(terms.getByRole('progressbar', { name: 'Loading page' })).toHaveCount(0);
+    expect(await seriousViolations(page, '[data-page-box]:last-of-type')).toEqual([]);
+
+    await terms.getByRole('button', { name: 'Back' }).click();
+    await expect(about.getByText('Zyntriva')).toBeVisible();
+    await context.setOffline(true);
+    await about.getByRole('button', { name: 'Terms & Conditions' }).click();
+    terms = termsPage(page);
+    const offline = terms.frameLocator('iframe[title="Web page"]');
+    await expect(offline.getByRole('heading', { name: 'This page could not be loaded' })).toBeVisible();
+    await expect(terms.getByRole('progressbar', { name: 'Loading page' })).toHaveCount(0);
+    await context.setOffline(false);
+
+    expect(watched.problems).toEqual([]);
+    expect(watched.offMachine).toEqual([]);
+  });
+});
