@@ -22,6 +22,10 @@ import { AndroidUrlLauncher, WebUrlLauncher, type UrlLauncher } from './url-laun
 import { CapacitorFileSystem, MemoryFileSystem, type FileSystemService } from './files';
 import { AndroidWallpaperService, WebWallpaperService, type WallpaperService } from './wallpaper';
 import { WorkerImageCropper, type ImageCropper } from './crop';
+import { framedWebViewPlatform, type WebViewPlatform } from './web-view';
+import { DeferredPushClient } from './push/deferred-push-client';
+import type { PushClient } from './push/push-client';
+import { InAppNativeReview, UnavailableNativeReview, type NativeReview } from './review/native-review';
 
 /** The adapters over platform components that the app talks to; the composition root picks them. */
 export interface PlatformServices {
@@ -51,6 +55,12 @@ export interface PlatformServices {
   readonly wallpaper: WallpaperService;
   /** Cuts and encodes pictures off the UI thread. */
   readonly imageCropper: ImageCropper;
+  /** The in-app web view. */
+  readonly webView: WebViewPlatform;
+  /** Push notifications: permission, and the handler of tapped ones. */
+  readonly push: PushClient;
+  /** The platform's own review prompt, where it has one. */
+  readonly review: NativeReview;
 }
 
 /** What the composition root knows of the publisher's settings and the adapters need. */
@@ -78,6 +88,14 @@ export function defaultPlatformServices(settings: PlatformSettings = {}): Platfo
     files,
     wallpaper: isNative ? new AndroidWallpaperService() : new WebWallpaperService(files),
     imageCropper: new WorkerImageCropper(),
+    webView: framedWebViewPlatform(),
+    // The push clients load with their first call.
+    push: new DeferredPushClient(() =>
+      isNative
+        ? import('./push/android-push-client').then((module) => new module.AndroidPushClient())
+        : import('./push/web-push-client').then((module) => module.WebPushClient.forBrowser()),
+    ),
+    review: isNative ? new InAppNativeReview() : new UnavailableNativeReview(),
     // Without a publisher's VITE_REACHABILITY_PROBE_URL the probe asks the app's own origin.
     reachability: new HttpReachabilityProbe({
       url: reachabilityProbeUrl(

@@ -16,6 +16,9 @@ import { FakeUrlLauncher } from '../../platform/url-launcher';
 import { FakeFileSystem } from '../../platform/files';
 import { FakeWallpaperService } from '../../platform/wallpaper';
 import { FakeImageCropper } from '../../platform/crop';
+import { FakeWebViewPlatform } from '../../platform/web-view/fake-web-view';
+import { FakePushClient } from '../../platform/push/fake-push-client';
+import { FakeNativeReview } from '../../platform/review/native-review';
 
 /** Installs recording adapters and hands them back. */
 export function installTestPlatform(): PlatformServices & {
@@ -35,6 +38,9 @@ export function installTestPlatform(): PlatformServices & {
   wallpaper: FakeWallpaperService;
   imageCropper: FakeImageCropper;
   urlLauncher: FakeUrlLauncher;
+  webView: FakeWebViewPlatform;
+  push: FakePushClient;
+  review: FakeNativeReview;
 } {
   const services = {
     isNative: false,
@@ -55,6 +61,9 @@ export function installTestPlatform(): PlatformServices & {
     wallpaper: new FakeWallpaperService(),
     imageCropper: new FakeImageCropper(),
     urlLauncher: new FakeUrlLauncher(),
+    webView: new FakeWebViewPlatform(),
+    push: new FakePushClient(),
+    review: new FakeNativeReview(),
   };
   installPlatformServices(services);
   return services;
