@@ -1,7 +1,7 @@
 import { AssetNotFoundError } from './asset-not-found-error';
 import { FakeAssetBundle } from './fake-asset-bundle';
 import { WebAssetBundle } from './web-asset-bundle';
-import { AppException } from '../toolkit/exceptions';
+import { AppException, SocketException } from '../toolkit/exceptions';
 
 /** A stand-in for the server: answers from a map of paths, 404 for the rest, or fails like a dropped network. */
 function serve(files: Record<string, string> | 'offline'): string[] {
@@ -40,17 +40,23 @@ describe('WebAssetBundle', () => {
     expect(asked).toEqual(['/base/assets/page.html', '/base/assets/page.html']);
   });
 
-  it.each([
-    ['a 404', {} as Record<string, string>],
-    ['a network failure', 'offline' as const],
-  ])('rejects with AssetNotFoundError, an error that is not an exception, on %s', async (_case, files) => {
-    serve(files);
+  it('rejects with AssetNotFoundError, an error that is not an exception, on a 404', async () => {
+    serve({});
 
     const failure = await new WebAssetBundle('/').load('downloaded_assets/gone.jpg').catch((e: unknown) => e);
 
     expect(failure).toBeInstanceOf(AssetNotFoundError);
     expect(failure).not.toBeInstanceOf(AppException);
     expect(String(failure)).toContain('Unable to load asset: "downloaded_assets/gone.jpg"');
+  });
+
+  it('rejects with a SocketException when the network is gone, so the user is told to check it', async () => {
+    serve('offline');
+
+    const failure = await new WebAssetBundle('/').load('downloaded_assets/a.jpg').catch((e: unknown) => e);
+
+    expect(failure).toBeInstanceOf(SocketException);
+    expect(String(failure)).toContain('downloaded_assets/a.jpg');
   });
 });
 

@@ -1,3 +1,4 @@
+import { SocketException } from '../toolkit/exceptions';
 import type { AssetBundle } from '../toolkit/view-context';
 import { AssetNotFoundError } from './asset-not-found-error';
 
@@ -27,7 +28,9 @@ export class WebAssetBundle implements AssetBundle {
       // Not "*/*" or "text/html": a dev or preview server would answer a missing file with its index page.
       response = await fetch(this.url(path), { headers: { Accept: 'application/octet-stream' } });
     } catch (error) {
-      throw new AssetNotFoundError(path, { cause: error });
+      // In a browser the packaged files come over the network; losing it is a network failure the user
+      // can mend, not a missing asset.
+      throw new SocketException(`Failed to fetch asset "${path}": ${String(error)}`);
     }
     if (!response.ok) throw new AssetNotFoundError(path, { cause: `HTTP ${response.status}` });
     return response;
