@@ -16,7 +16,8 @@ describe('ErrorView', () => {
     );
 
     const box = screen.getByRole('alert', { name: 'There was an error.' });
-    expect(within(box).getByText(/check the internet connection/)).toBeInTheDocument();
+    // A message's own line breaks stay line breaks.
+    expect(within(box).getByText(/check the internet connection/).style.whiteSpace).toBe('pre-line');
     fireEvent.click(within(box).getByRole('button', { name: 'Try again' }));
     expect(retry).toHaveBeenCalledTimes(1);
     expect(box.style).toMatchObject({ marginTop: '24px', marginLeft: '40px', overflow: 'visible' });

@@ -31,7 +31,8 @@ export function ErrorView({ title, message, onRetry }: ErrorViewProps) {
       <DialogTitle id={titleId}>{title}</DialogTitle>
       {message === undefined ? null : (
         <DialogContent>
-          <DialogContentText>{message}</DialogContentText>
+          {/* Messages may hold line breaks of their own. */}
+          <DialogContentText style={{ whiteSpace: 'pre-line' }}>{message}</DialogContentText>
         </DialogContent>
       )}
       <DialogActions>
