@@ -134,7 +134,8 @@ test.describe('the about page', () => {
     const workerStarted = context.waitForEvent('serviceworker');
     await openDashboard(page);
     const worker = context.serviceWorkers()[0] ?? (await workerStarted);
-    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    // The worker controls no page of the app, so the app's requests never pass through it.
+    expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
 
     // The worker's own click handler, given a notification as the browser would hand it over.
     await worker.evaluate(() => {

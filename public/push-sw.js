@@ -46,7 +46,8 @@ async function handleTap(notification) {
   pending.push(notificationData(notification.data));
   const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
   if (windows.length === 0) {
-    await self.clients.openWindow(self.registration.scope);
+    // The worker's scope holds no page; the app lives beside the worker's script.
+    await self.clients.openWindow(new URL('./', self.location.href).href);
     return;
   }
   await deliver();
@@ -54,10 +55,6 @@ async function handleTap(notification) {
 
 self.addEventListener('install', () => {
   self.skipWaiting();
-});
-
-self.addEventListener('activate', (event) => {
-  event.waitUntil(self.clients.claim());
 });
 
 self.addEventListener('message', (event) => {

@@ -14,14 +14,11 @@ class FakeWorker {
 
 /** A service-worker container with one worker of its own, registered at `workerUrl`. */
 class FakeContainer extends EventTarget {
-  readonly registered: string[] = [];
+  readonly registered: { url: string; scope: string | undefined }[] = [];
   readonly worker = new FakeWorker(workerUrl);
-  register(url: string): Promise<unknown> {
-    this.registered.push(url);
-    return Promise.resolve({});
-  }
-  get ready(): Promise<{ active: FakeWorker }> {
-    return Promise.resolve({ active: this.worker });
+  register(url: string, options?: { scope?: string }): Promise<unknown> {
+    this.registered.push({ url, scope: options?.scope });
+    return Promise.resolve({ active: this.worker, installing: null, waiting: null });
   }
 }
 
@@ -47,6 +44,7 @@ function client(
     serviceWorker: container as unknown as ServiceWorkerContainer,
     notifications,
     workerUrl,
+    workerScope: 'http://127.0.0.1:4409/push-notifications/',
     gestureTarget: gestures,
   });
 }
@@ -64,7 +62,10 @@ describe('WebPushClient', () => {
     const container = new FakeContainer();
     const seen: OpenedNotification[] = [];
     await client(container).setNotificationOpenedHandler((opened) => void seen.push(opened));
-    expect(container.registered).toEqual([workerUrl]);
+    // Its scope holds no page, so it never stands between the app's pages and their requests.
+    expect(container.registered).toEqual([
+      { url: workerUrl, scope: 'http://127.0.0.1:4409/push-notifications/' },
+    ]);
     expect(container.worker.posted).toEqual([{ type: pushWorkerMessages.ready }]);
 
     container.dispatchEvent(

@@ -24,6 +24,11 @@ export interface WebPushEnvironment {
   readonly notifications: NotificationPermissionApi | undefined;
   /** The worker's address, absolute. */
   readonly workerUrl: string;
+  /**
+   * The worker's scope: a path that holds no page, so the worker never controls (or stands between) the
+   * app's pages and their requests; it only shows notifications and hands taps over.
+   */
+  readonly workerScope: string;
   /** Where the user's first gesture is awaited before the permission prompt. */
   readonly gestureTarget: EventTarget;
 }
@@ -38,6 +43,25 @@ function nextGesture(target: EventTarget): Promise<void> {
     };
     target.addEventListener('click', done, true);
     target.addEventListener('keydown', done, true);
+  });
+}
+
+/** The registration's worker once it is active; `ready` would wait for a worker that controls this page. */
+function activeWorker(registration: ServiceWorkerRegistration): Promise<ServiceWorker | null> {
+  if (registration.active) return Promise.resolve(registration.active);
+  const pending = registration.installing ?? registration.waiting;
+  if (!pending) return Promise.resolve(null);
+  return new Promise((resolve) => {
+    const onChange = (): void => {
+      if (pending.state === 'activated') {
+        pending.removeEventListener('statechange', onChange);
+        resolve(pending);
+      } else if (pending.state === 'redundant') {
+        pending.removeEventListener('statechange', onChange);
+        resolve(registration.active);
+      }
+    };
+    pending.addEventListener('statechange', onChange);
   });
 }
 
@@ -63,6 +87,7 @@ export class WebPushClient implements PushClient {
       serviceWorker: 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
       notifications: typeof Notification === 'undefined' ? undefined : Notification,
       workerUrl: new URL('push-sw.js', document.baseURI).href,
+      workerScope: new URL('push-notifications/', document.baseURI).href,
       gestureTarget: window,
     });
   }
@@ -96,9 +121,11 @@ export class WebPushClient implements PushClient {
     if (!container || this.#listening) return;
     this.#listening = true;
     container.addEventListener('message', this.#onMessage);
-    await container.register(this.environment.workerUrl);
-    const registration = await container.ready;
-    registration.active?.postMessage({ type: pushWorkerMessages.ready });
+    const registration = await container.register(this.environment.workerUrl, {
+      scope: this.environment.workerScope,
+    });
+    const worker = await activeWorker(registration);
+    worker?.postMessage({ type: pushWorkerMessages.ready });
   }
 
   /** A message counts only when it comes from this page's own push worker. */
