@@ -8,6 +8,7 @@ import type { ViewContext } from '../../platform/toolkit/view-context';
 import { bannerSlot } from '../../services/ads/banner-slot';
 import { RateAppManager } from '../../services/rating/rate-app-manager';
 import { leadingMode, type AppConfig, type AppDrawer, type ScreenDefinition } from '../config';
+import { AppDrawerSlot } from './app-drawer-slot';
 import { pageBackground } from './page-background';
 
 /** The page theme: the screen's own theme, else the app's. */
@@ -18,16 +19,6 @@ export function pageThemeFor(screenDefinition: ScreenDefinition, config: AppConf
 /** The app's drawer when the screen asks for one with the exact text "drawer"; otherwise none. */
 export function pageDrawerFor(screenDefinition: ScreenDefinition, config: AppConfig): AppDrawer | undefined {
   return leadingMode(screenDefinition.appBarLeading) === 'drawer' ? config.drawer : undefined;
-}
-
-// Temporary: the drawer's header only, until the drawer's own view is built.
-function DrawerView({ drawer }: { drawer: AppDrawer }) {
-  return (
-    <div style={{ padding: 16 }}>
-      <p style={{ margin: 0 }}>{drawer.headerTitle}</p>
-      {drawer.headerSubtitle ? <p style={{ margin: 0 }}>{drawer.headerSubtitle}</p> : null}
-    </div>
-  );
 }
 
 // A page whose app bar shows no title still names itself to assistive technology.
@@ -75,7 +66,7 @@ export function buildPageFrame(
         {screenDefinition.showTitle ? null : <HiddenHeading>{screenDefinition.title}</HiddenHeading>}
         <PageSkeleton
           transparentBackground
-          {...(drawer ? { drawer: <DrawerView drawer={drawer} /> } : {})}
+          {...(drawer ? { drawer: <AppDrawerSlot drawer={drawer} /> } : {})}
           bottomBar={
             <div data-page-bottom-bar="" style={{ display: 'flex', flexDirection: 'column', flex: 'none' }}>
               {bannerSlot(context, screenDefinition)}
