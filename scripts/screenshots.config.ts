@@ -11,7 +11,7 @@ const outDir = process.env.SCREENSHOTS_DIST ?? 'dist-screenshots';
 
 export default defineConfig({
   testDir: '.',
-  testMatch: 'screenshots.spec.ts',
+  testMatch: 'screenshots.walk.ts',
   workers: 1,
   retries: 0,
   timeout: 60_000,
