@@ -65,6 +65,18 @@ describe('messenger', () => {
     expect(screen.queryByText('first')).not.toBeInTheDocument();
   });
 
+  it('goes on with the queue when a snack bar is hidden before it has come up', async () => {
+    const messenger = renderMessenger();
+    act(() => {
+      messenger.showSnackBar({ content: 'never up', durationMs: 60_000 });
+      messenger.hideCurrentSnackBar();
+      messenger.showSnackBar({ content: 'next', durationMs: 60_000 });
+    });
+
+    expect(await screen.findByText('next')).toBeInTheDocument();
+    expect(screen.queryByText('never up')).not.toBeInTheDocument();
+  });
+
   it('shows a snack bar asked for after hiding with nothing shown', async () => {
     const messenger = renderMessenger();
 

@@ -1,17 +1,7 @@
-import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
-import {
-  createContext,
-  useContext,
-  useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { motionAllowed } from './motion';
-import { cssColor } from './painting';
-import { textStyleCss } from './theme/mui-theme';
+import { loadOnDemand } from './on-demand';
+import type { SnackBarViewProps } from './snack-bar-view';
 import { OpenerThemeScope, useThemeDataOrNull } from './theme-scope';
 import type { ThemeData } from './theme/theme-data';
 import type { Messenger, SnackBarRequest } from './view-context';
@@ -44,6 +34,8 @@ export function MessengerHost({ children }: { children: ReactNode }) {
   // `closing`: the current snack bar is on its way out; the next one shows once it has gone.
   const [{ queue, closing }, setSnackBars] = useState<SnackBarQueue>({ queue: [], closing: false });
   const animate = useMemo(motionAllowed, []);
+  // The snack bar whose view is on screen; its view loads on demand, so a queued one may not be up yet.
+  const shownId = useRef<number | null>(null);
 
   const host = useMemo<SnackBarHost>(
     () => ({
@@ -53,7 +45,13 @@ export function MessengerHost({ children }: { children: ReactNode }) {
           queue: [...state.queue, { id: nextSnackBarId++, request, theme }],
         })),
       hideCurrent: () =>
-        setSnackBars((state) => (state.queue.length > 0 ? { ...state, closing: true } : state)),
+        setSnackBars((state) => {
+          const [head] = state.queue;
+          if (head === undefined) return state;
+          // A bar hidden before its view came up has no way out to wait for: the next one goes on at once.
+          if (head.id !== shownId.current) return { queue: state.queue.slice(1), closing: false };
+          return { ...state, closing: true };
+        }),
     }),
     [],
   );
@@ -69,9 +67,13 @@ export function MessengerHost({ children }: { children: ReactNode }) {
         <OpenerThemeScope key={current.id} theme={current.theme}>
           <SnackBarView
             request={current.request}
+            durationMs={current.request.durationMs ?? defaultSnackBarDurationMs}
             open={!closing}
             animate={animate}
             onClose={close}
+            onShown={() => {
+              shownId.current = current.id;
+            }}
             onExited={showNext}
           />
         </OpenerThemeScope>
@@ -80,64 +82,11 @@ export function MessengerHost({ children }: { children: ReactNode }) {
   );
 }
 
-// Doubled class selectors, so that these win over MUI's wide-window rules too.
-const phoneSnackBar = { '&&': { left: 8, right: 8, bottom: 8, transform: 'none' } } as const;
-const phoneSnackBarContent = { '&&': { flexGrow: 1 } } as const;
-
-interface SnackBarViewProps {
-  readonly request: SnackBarRequest;
-  readonly open: boolean;
-  readonly animate: boolean;
-  readonly onClose: () => void;
-  readonly onExited: () => void;
-}
-
-function SnackBarView({ request, open, animate, onClose, onExited }: SnackBarViewProps) {
-  const { content, action, backgroundColor, textStyle } = request;
-  // A second press while the bar is on its way out must not run the action again.
-  const pressed = useRef(false);
-  const textColor = request.textColor ?? textStyle?.color;
-  const barStyle: CSSProperties = {
-    ...(backgroundColor !== undefined && { backgroundColor: cssColor(backgroundColor) }),
-    ...(textColor !== undefined && { color: cssColor(textColor) }),
-  };
-  const textCss = {
-    ...textStyleCss(textStyle),
-    ...(textColor !== undefined && { color: cssColor(textColor) }),
-  } as CSSProperties;
-  return (
-    <Snackbar
-      open={open}
-      message={<span style={textCss}>{content}</span>}
-      action={
-        action && (
-          <Button
-            size="small"
-            color="secondary"
-            style={action.textColor === undefined ? undefined : { color: cssColor(action.textColor) }}
-            onClick={() => {
-              if (pressed.current) return;
-              pressed.current = true;
-              action.onPressed();
-              onClose();
-            }}
-          >
-            {action.label}
-          </Button>
-        )
-      }
-      autoHideDuration={request.durationMs ?? defaultSnackBarDurationMs}
-      // Only its time running out, its action or the app dismisses a snack bar, as on the phone.
-      onClose={(_event, reason) => {
-        if (reason === 'timeout') onClose();
-      }}
-      transitionDuration={animate ? undefined : 0}
-      // The phone's look at every window width: MUI's breakpoints follow the window, the app its column.
-      sx={phoneSnackBar}
-      slotProps={{ content: { style: barStyle, sx: phoneSnackBarContent }, transition: { onExited } }}
-    />
-  );
-}
+// A snack bar shows after something has happened, so its view (MUI's snack bar, button and transition) is
+// a chunk of its own.
+const SnackBarView = loadOnDemand<SnackBarViewProps>(() =>
+  import('./snack-bar-view').then((module) => module.SnackBarView),
+);
 
 /** The messenger as the calling view uses it: its snack bars wear the view's theme. */
 export function useMessengerOrNull(): Messenger | null {

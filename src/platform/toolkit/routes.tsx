@@ -1,6 +1,6 @@
-import Dialog from '@mui/material/Dialog';
 import type { Breakpoint } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import type { DialogFrameProps } from './dialog-frame';
 import { StateError } from './exceptions';
 import type {
   LocalHistoryEntry,
@@ -9,6 +9,7 @@ import type {
   RouteBuilder,
   RouteSettings,
 } from './navigator-types';
+import { loadOnDemand } from './on-demand';
 import { PageFrame, pageEnterMs, pageExitMs, type RoutePhase } from './route-frame';
 import { OpenerThemeScope } from './theme-scope';
 import type { ThemeData } from './theme/theme-data';
@@ -207,6 +208,11 @@ function PageRouteView({ route, phase, offstage, inactive }: RouteViewProps & { 
   );
 }
 
+// A dialog opens after a tap, so its modal machinery (barrier, focus trap, transitions) is a chunk of its own.
+const DialogFrame = loadOnDemand<DialogFrameProps>(() =>
+  import('./dialog-frame').then((module) => module.DialogFrame),
+);
+
 const dialogEnterMs = 225;
 const dialogExitMs = 195;
 
@@ -268,16 +274,16 @@ function DialogRouteContent({ route, phase, animate }: RouteViewProps & { route:
   const context = useViewContext();
   const { fullScreen, fullWidth, maxWidth } = route.options;
   return (
-    <Dialog
+    <DialogFrame
       open={phase !== 'exiting'}
       onClose={() => dismissRoute(route, route.barrierDismissible)}
       transitionDuration={animate ? { enter: dialogEnterMs, exit: dialogExitMs } : 0}
-      {...(fullScreen === undefined ? {} : { fullScreen })}
-      {...(fullWidth === undefined ? {} : { fullWidth })}
-      {...(maxWidth === undefined ? {} : { maxWidth })}
+      fullScreen={fullScreen}
+      fullWidth={fullWidth}
+      maxWidth={maxWidth}
     >
       {route.content(context)}
-    </Dialog>
+    </DialogFrame>
   );
 }
 
