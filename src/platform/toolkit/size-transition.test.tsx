@@ -46,6 +46,20 @@ describe('SizeTransition', () => {
     expect(inner.style.marginInlineStart).toBe(margin);
   });
 
+  it.each([0, 1])('at rest at %d lays nothing out to measure the child', (value) => {
+    renderAt(value);
+    expect(HTMLElement.prototype.getBoundingClientRect).not.toHaveBeenCalled();
+  });
+
+  it('measures the child once it starts to open', () => {
+    const { controller, outer } = renderAt(0);
+    act(() => {
+      controller.value = 0.5;
+    });
+    expect(HTMLElement.prototype.getBoundingClientRect).toHaveBeenCalled();
+    expect(outer.style.width).toBe('200px');
+  });
+
   it('follows the animation as it runs', async () => {
     const { controller, outer } = renderAt(0);
     await act(() => controller.forward());

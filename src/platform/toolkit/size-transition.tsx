@@ -17,13 +17,16 @@ export interface SizeTransitionProps {
   readonly className?: string;
 }
 
-/** Measures the child's own extent; a browser without ResizeObserver (jsdom) is read once per render. */
-function useOwnExtent(axis: Axis) {
+/**
+ * Measures the child's own extent while `measuring`; a browser without ResizeObserver (jsdom) is read once
+ * per change. Reading forces a layout, so a transition at rest (closed or open) reads nothing.
+ */
+function useOwnExtent(axis: Axis, measuring: boolean) {
   const childRef = useRef<HTMLDivElement>(null);
   const [extent, setExtent] = useState(0);
   useLayoutEffect(() => {
     const element = childRef.current;
-    if (!element) return undefined;
+    if (!element || !measuring) return undefined;
     const read = () => {
       const rect = element.getBoundingClientRect();
       setExtent(axis === 'horizontal' ? rect.width : rect.height);
@@ -33,7 +36,7 @@ function useOwnExtent(axis: Axis) {
     const observer = new ResizeObserver(read);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [axis]);
+  }, [axis, measuring]);
   return { childRef, extent };
 }
 
@@ -46,7 +49,8 @@ export function SizeTransition({
   className,
 }: SizeTransitionProps) {
   const factor = Math.min(1, Math.max(0, useAnimationValue(sizeFactor)));
-  const { childRef, extent } = useOwnExtent(axis);
+  // Closed, the transition takes nothing whatever the child's extent; open, the child takes its own.
+  const { childRef, extent } = useOwnExtent(axis, factor > 0 && factor < 1);
   const horizontal = axis === 'horizontal';
   const visibleExtent = factor * extent;
   const offset = ((axisAlignment + 1) / 2) * (visibleExtent - extent);
