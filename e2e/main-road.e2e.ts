@@ -1,36 +1,30 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type BrowserContext, type Download, type Page } from '@playwright/test';
+import type { Download, Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
+import { expect, test } from './fixtures/app-test';
 
 const galleryPage = '[data-route-name="/photogallery_1637048387_61533dab77"]';
 const viewerMode = '[data-viewer-mode="viewer"]';
 const screenSize = { width: 412, height: 915 };
 
-/** Console errors and uncaught page errors; requests leaving the machine are refused. */
-async function watch(page: Page, context: BrowserContext): Promise<string[]> {
+/**
+ * Console errors and uncaught page errors. Requests leaving the machine are refused and fail the test
+ * (the shared fixture's guard).
+ */
+function watch(page: Page): string[] {
   const problems: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') problems.push(message.text());
   });
   page.on('pageerror', (error) => problems.push(error.message));
-  await context.route('**/*', async (route) => {
-    const url = new URL(route.request().url());
-    if (url.protocol === 'data:' || url.protocol === 'blob:' || url.hostname === '127.0.0.1')
-      return route.continue();
-    return route.abort('blockedbyclient');
-  });
   return problems;
 }
 
 /** Dashboard, its gallery card, the grid of 60, the first tile: the viewer on "tavisto (60)". */
 async function openViewer(page: Page): Promise<void> {
+  // The ads' consent is answered beforehand (no consent), and a test ad before a page is closed.
   await page.goto('/');
-  // The ads' consent step may ask first; the road goes on without consent.
-  const consent = page.getByRole('dialog', { name: 'Ads in this app' });
-  const card = page.getByText('View Wallpapers');
-  await expect(consent.or(card).first()).toBeVisible();
-  if (await consent.isVisible()) await consent.getByRole('button', { name: 'Do not consent' }).click();
-  await card.click();
+  await page.getByText('View Wallpapers').click();
   await expect(page.locator(galleryPage)).toBeVisible();
   const firstCell = page.locator(`${galleryPage} [role="listitem"]`).first();
   await expect(firstCell).toHaveAttribute('aria-setsize', '60');
@@ -56,10 +50,10 @@ async function doubleTap(page: Page, x: number, y: number): Promise<void> {
   await page.touchscreen.tap(x, y);
 }
 
-/** The box the picture on screen is drawn in. */
+/** How wide the picture on screen is drawn (its zoom wrapper has no box of its own). */
 async function pictureWidth(page: Page): Promise<number> {
   return page
-    .locator(`${viewerMode} .pswp__item[aria-hidden="false"] .pswp__zoom-wrap`)
+    .locator(`${viewerMode} .pswp__item[aria-hidden="false"] .pswp__img:not(.pswp__img--placeholder)`)
     .evaluate((element) => element.getBoundingClientRect().width);
 }
 
@@ -81,8 +75,8 @@ async function openCropMode(page: Page): Promise<void> {
 }
 
 test.describe('the main road', () => {
-  test('from the dashboard to a wallpaper set on both screens', async ({ page, context }) => {
-    const problems = await watch(page, context);
+  test('from the dashboard to a wallpaper set on both screens', async ({ page }) => {
+    const problems = watch(page);
     await openViewer(page);
 
     await swipe(page, 360, 40, 450);
@@ -115,11 +109,8 @@ test.describe('the main road', () => {
     expect(problems).toEqual([]);
   });
 
-  test('a dismissed location dialog sets nothing, and the crop mode opens again', async ({
-    page,
-    context,
-  }) => {
-    const problems = await watch(page, context);
+  test('a dismissed location dialog sets nothing, and the crop mode opens again', async ({ page }) => {
+    const problems = watch(page);
     await openViewer(page);
     const downloads: string[] = [];
     page.on('download', (download) => downloads.push(download.suggestedFilename()));
@@ -137,8 +128,8 @@ test.describe('the main road', () => {
     expect(problems).toEqual([]);
   });
 
-  test('the close button of the crop mode returns to the same picture', async ({ page, context }) => {
-    const problems = await watch(page, context);
+  test('the close button of the crop mode returns to the same picture', async ({ page }) => {
+    const problems = watch(page);
     await openViewer(page);
     await swipe(page, 360, 40, 450);
     await expect(page.getByRole('heading', { name: 'tavisto (59)' })).toBeVisible();
@@ -152,10 +143,7 @@ test.describe('the main road', () => {
     expect(problems).toEqual([]);
   });
 
-  test('sharing hands the asset file to the share sheet, and "Sharing" closes after it', async ({
-    page,
-    context,
-  }) => {
+  test('sharing hands the asset file to the share sheet, and "Sharing" closes after it', async ({ page }) => {
     await page.addInitScript(() => {
       const shared: string[] = [];
       Object.assign(window, { sharedFileNames: shared });
@@ -169,7 +157,7 @@ test.describe('the main road', () => {
           }),
       });
     });
-    const problems = await watch(page, context);
+    const problems = watch(page);
     await openViewer(page);
 
     await page.getByRole('button', { name: 'Share' }).click();
@@ -183,11 +171,8 @@ test.describe('the main road', () => {
     expect(problems).toEqual([]);
   });
 
-  test('a tap hides and shows the chrome; a double tap zooms to cover and back', async ({
-    page,
-    context,
-  }) => {
-    const problems = await watch(page, context);
+  test('a tap hides and shows the chrome; a double tap zooms to cover and back', async ({ page }) => {
+    const problems = watch(page);
     await openViewer(page);
     const fitWidth = await pictureWidth(page);
 
@@ -214,8 +199,8 @@ test.describe('the main road', () => {
     expect(problems).toEqual([]);
   });
 
-  test('the viewer has no serious or critical accessibility violation', async ({ page, context }) => {
-    const problems = await watch(page, context);
+  test('the viewer has no serious or critical accessibility violation', async ({ page }) => {
+    const problems = watch(page);
     await openViewer(page);
 
     const results = await new AxeBuilder({ page }).include(viewerMode).analyze();
