@@ -1,11 +1,34 @@
-import { expect, test, type BrowserContext, type Page, type Request } from '@playwright/test';
+import type { BrowserContext, Page, Request } from '@playwright/test';
+import { expect, test } from './fixtures/app-test';
 import { closeTestInterstitialIfShown, consentForm, testInterstitial } from './fixtures/test-ads';
+import { startStandInApp, type StandInApp } from './support/stand-in-app';
 
 /*
  * Ads in a browser build: the app's own test ads, its consent form, and impression reports to the local
- * statistics stand-in that the preview server runs (scripts/stand-ins). The build must send its statistics
- * to that server: VITE_STATISTICS_BASE_URL=http://127.0.0.1:<port of the preview server>.
+ * statistics stand-in (scripts/stand-ins). The plain build sends its statistics nowhere, so this file
+ * builds the app once with its statistics endpoint pointed at a stand-in server of its own.
  */
+
+// The first visit as it is: no stored consent answer, and every interstitial left to the test.
+test.use({ consent: 'ask', interstitials: 'keep' });
+// One build serves the whole file: its tests run one after another in one worker.
+test.describe.configure({ mode: 'default' });
+
+let app: StandInApp | undefined;
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  app = await startStandInApp('ads');
+});
+
+test.afterAll(async () => {
+  await app?.close();
+});
+
+function appUrl(): string {
+  if (!app) throw new Error('the stand-in app has not started');
+  return app.url;
+}
 
 const dashboardPage = '[data-route-name="/dashboard_1615373670_d9b8cb1a97"]';
 const galleryPage = '[data-route-name="/photogallery_1637048387_61533dab77"]';
@@ -64,7 +87,7 @@ const galleryCard = (page: Page) => page.locator(dashboardPage).getByText('View 
 
 /** Opens the app and answers its consent form; the dashboard starts only after the answer. */
 async function openWithConsent(page: Page): Promise<void> {
-  await page.goto('/');
+  await page.goto(appUrl());
   await expect(consentForm(page)).toBeVisible();
   await expect(page.locator(dashboardPage)).toHaveCount(0);
   await consentForm(page).getByRole('button', { name: 'Consent', exact: true }).click();
@@ -75,7 +98,8 @@ async function openWithConsent(page: Page): Promise<void> {
 async function interstitialLoaded(page: Page, opening: Promise<void>): Promise<void> {
   const loaded = page.waitForResponse((response) => /web-test-interstitial-[^/]*\.js$/.test(response.url()));
   await opening;
-  await loaded;
+  // The whole file, not just its headers: the ad is ready once its code has run.
+  await (await loaded).finished();
 }
 
 async function backToDashboard(page: Page): Promise<void> {
@@ -162,7 +186,6 @@ test('a navigation to the gallery shows the test interstitial at most once per i
 test('each interstitial impression sends one signed report that the local endpoint accepts', async ({
   page,
   context,
-  request,
 }) => {
   const watched = await watch(page, context);
   await answerPings(page, remoteDefaults);
@@ -180,11 +203,7 @@ test('each interstitial impression sends one signed report that the local endpoi
   expect([query.get('n'), query.get('e')]).toEqual(['admob', 'i']);
   // The stand-in answers 200 only to a report whose signature it has checked.
   expect(answer?.status()).toBe(200);
-  const recorded = (await (await request.get('/__stand-in/requests')).json()) as {
-    kind: string;
-    query: Record<string, string>;
-    signatureValid?: boolean;
-  }[];
+  const recorded = app?.requests() ?? [];
   expect(recorded.filter((entry) => entry.kind === 'event' && entry.query['t'] === query.get('t'))).toEqual([
     expect.objectContaining({
       signatureValid: true,
