@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
-import { passConsentForm } from './fixtures/test-ads';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures/app-test';
 import { startStandInApp, type StandInApp } from './support/stand-in-app';
 
 const dashboardPage = '[data-route-name="/dashboard_1615373670_d9b8cb1a97"]';
@@ -27,7 +27,7 @@ async function watch(page: Page, context: BrowserContext) {
 async function openDashboard(page: Page, origin = ''): Promise<Locator> {
   await page.goto(`${origin}/`);
   const dashboard = page.locator(dashboardPage);
-  await passConsentForm(page, dashboard);
+  await expect(dashboard).toBeVisible();
   return dashboard;
 }
 

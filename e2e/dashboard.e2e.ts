@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type BrowserContext, type Page, type TestInfo } from '@playwright/test';
+import type { BrowserContext, Page, TestInfo } from '@playwright/test';
+import { expect, test } from './fixtures/app-test';
 
 const dashboardPage = '[data-route-name="/dashboard_1615373670_d9b8cb1a97"]';
 const developerPage = 'https://play.google.com/store/apps/dev?id=7315092846150372841';
@@ -37,14 +38,10 @@ async function watch(page: Page, context: BrowserContext): Promise<Watch> {
   return watched;
 }
 
-/** Opens the app and declines the ad consent it may ask for first. */
+/** Opens the app; the ad consent is answered (declined) before the page loads. */
 async function openDashboard(page: Page): Promise<void> {
   await page.goto('/');
   const dashboard = page.locator(dashboardPage);
-  const consent = page.getByRole('dialog', { name: 'Ads in this app' });
-  await expect(dashboard.or(consent).first()).toBeVisible();
-  if (await consent.isVisible()) await consent.getByRole('button', { name: 'Do not consent' }).click();
-  await expect(consent).toHaveCount(0);
   await expect(dashboard.getByRole('button', { name: /View Wallpapers/ })).toBeVisible();
 }
 
@@ -226,11 +223,9 @@ test('the gallery card starts the navigation to the gallery, and About opens the
   const watched = await watch(page, context);
   await openDashboard(page);
 
+  // A test ad that comes before the gallery is closed by the fixture.
   await page.getByRole('button', { name: /View Wallpapers/ }).click();
-  const closeAd = page.getByRole('button', { name: 'Close test ad' });
   const gallery = page.locator('[data-route-name^="/photogallery_"]');
-  await expect(gallery.or(closeAd).first()).toBeAttached();
-  if (await closeAd.isVisible()) await closeAd.click();
   await expect(gallery).toBeAttached();
   await keepScreenshot(page, testInfo, 'after the gallery card');
 

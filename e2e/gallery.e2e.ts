@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { createReadStream } from 'node:fs';
 import { mkdtemp, rm, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { build } from 'vite';
+import { expect, test } from './fixtures/app-test';
 
 const galleryRoute = '/photogallery_1637048387_61533dab77';
 const galleryPage = `[data-route-name="${galleryRoute}"]`;
@@ -39,24 +40,14 @@ async function watch(page: Page, context: BrowserContext): Promise<Watch> {
   return { problems, offMachine };
 }
 
-/** Runs `step`, then closes the test interstitial if one came up in its place. */
-async function pastInterstitial(page: Page, step: () => Promise<void>, arrived: ReturnType<Page['locator']>) {
-  await step();
-  const closeAd = page.getByRole('button', { name: 'Close test ad' });
-  await expect(arrived.or(closeAd)).toBeVisible();
-  if (await closeAd.isVisible()) await closeAd.click();
-  await expect(arrived).toBeVisible();
-}
-
-/** Opens the app, declines the ad consent it asks for first, and taps the dashboard's gallery card. */
+/**
+ * Opens the app and taps the dashboard's gallery card. The ad consent is answered before the page loads,
+ * and a test ad that comes before a page is closed by the fixture.
+ */
 async function openGallery(page: Page, origin = ''): Promise<void> {
   await page.goto(`${origin}/`);
-  const card = page.getByText('View Wallpapers');
-  const consent = page.getByRole('dialog', { name: 'Ads in this app' });
-  await expect(card.or(consent)).toBeVisible();
-  if (await consent.isVisible()) await consent.getByRole('button', { name: 'Do not consent' }).click();
-  await expect(consent).toHaveCount(0);
-  await pastInterstitial(page, () => card.click(), page.locator(galleryPage));
+  await page.getByText('View Wallpapers').click();
+  await expect(page.locator(galleryPage)).toBeVisible();
   await expect(page.locator(`${galleryPage} [role="listitem"]`).first()).toBeVisible();
 }
 
@@ -155,7 +146,8 @@ test.describe('gallery', () => {
     const tile = page.getByRole('button', { name: 'tavisto (44)' });
     await expect(tile).toBeVisible();
 
-    await pastInterstitial(page, () => tile.click(), page.getByText('SET AS WALLPAPER'));
+    await tile.click();
+    await expect(page.getByText('SET AS WALLPAPER')).toBeVisible();
     await expect(page.locator(galleryPage)).toHaveAttribute('aria-hidden', 'true');
     await expect(page.locator(galleryPage)).toBeAttached();
     await page.goBack();

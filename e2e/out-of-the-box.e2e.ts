@@ -1,7 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures/app-test';
 import { passConsentForm } from './fixtures/test-ads';
 
 const dashboard = '[data-route-name="/dashboard_1615373670_d9b8cb1a97"]';
+
+// A first visit, as the build ships: the consent form asks before the first screen.
+test.use({ consent: 'ask' });
 
 test('the plain build sends nothing off the machine and logs no console error in its first 10 seconds', async ({
   page,

@@ -1,51 +1,43 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures/app-test';
+import { closeTestInterstitialIfShown } from './fixtures/test-ads';
 
 const dashboardPage = '[data-route-name="/dashboard_1615373670_d9b8cb1a97"]';
 const galleryPage = '[data-route-name="/photogallery_1637048387_61533dab77"]';
 const aboutPage = '[data-route-name="/about"]';
 const viewport = { width: 412, height: 915 };
 
-/** Console errors and uncaught page errors; requests leaving the machine are refused. */
-async function watch(page: Page, context: BrowserContext): Promise<string[]> {
+// These tests look for a test ad where none may come, so they close the ones that do come themselves.
+test.use({ interstitials: 'keep' });
+
+/**
+ * Console errors and uncaught page errors. Requests leaving the machine are refused and fail the test
+ * (the shared fixture's guard).
+ */
+function watch(page: Page): string[] {
   const problems: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') problems.push(message.text());
   });
   page.on('pageerror', (error) => problems.push(error.message));
-  await context.route('**/*', async (route) => {
-    const url = new URL(route.request().url());
-    if (url.protocol === 'data:' || url.protocol === 'blob:' || url.hostname === '127.0.0.1')
-      return route.continue();
-    return route.abort('blockedbyclient');
-  });
   return problems;
 }
 
-/** The dashboard, past the ad consent step it may ask first. */
+/** The dashboard; the ad consent is answered before the page loads. */
 async function openDashboard(page: Page): Promise<Locator> {
   await page.goto('/');
-  const card = page.getByText('View Wallpapers');
-  const consent = page.getByRole('dialog', { name: 'Ads in this app' });
-  await expect(card.or(consent)).toBeVisible();
-  if (await consent.isVisible()) await consent.getByRole('button', { name: 'Do not consent' }).click();
-  await expect(consent).toHaveCount(0);
-  return page.locator(dashboardPage);
+  const dashboard = page.locator(dashboardPage);
+  await expect(dashboard.getByText('View Wallpapers')).toBeVisible();
+  return dashboard;
 }
 
-/** Runs `step`, then closes the test interstitial if one came up in its place. */
-async function pastInterstitial(page: Page, step: () => Promise<void>, arrived: Locator): Promise<void> {
-  await step();
-  const closeAd = page.getByRole('button', { name: 'Close test ad' });
-  await expect(arrived.or(closeAd)).toBeVisible();
-  if (await closeAd.isVisible()) await closeAd.click();
-  await expect(arrived).toBeVisible();
-}
-
+/** The gallery, through the dashboard's card and the test ad that may come before it. */
 async function openGallery(page: Page): Promise<Locator> {
   await openDashboard(page);
   const gallery = page.locator(galleryPage);
-  await pastInterstitial(page, () => page.getByText('View Wallpapers').click(), gallery);
+  await page.getByText('View Wallpapers').click();
+  await closeTestInterstitialIfShown(page, gallery);
   return gallery;
 }
 
@@ -58,9 +50,8 @@ async function box(locator: Locator) {
 test.describe('page frames', () => {
   test('the gallery page: app bar on top, body below it, the hidden search strip out of reach', async ({
     page,
-    context,
   }) => {
-    const problems = await watch(page, context);
+    const problems = watch(page);
     const gallery = await openGallery(page);
     const appBar = gallery.locator('[data-page-app-bar]');
 
@@ -98,9 +89,8 @@ test.describe('page frames', () => {
 
   test('About opens the about page directly; Back and browser Back walk the stack down again', async ({
     page,
-    context,
   }) => {
-    const problems = await watch(page, context);
+    const problems = watch(page);
     const gallery = await openGallery(page);
     await gallery.getByRole('button', { name: 'About' }).click();
     const about = page.locator(aboutPage);
@@ -118,19 +108,16 @@ test.describe('page frames', () => {
     expect(problems).toEqual([]);
   });
 
-  test('nothing laid over the dashboard header keeps a tap from its About button', async ({
-    page,
-    context,
-  }) => {
-    const problems = await watch(page, context);
+  test('nothing laid over the dashboard header keeps a tap from its About button', async ({ page }) => {
+    const problems = watch(page);
     const dashboard = await openDashboard(page);
     await dashboard.getByRole('button', { name: 'About' }).click();
     await expect(page.locator(aboutPage)).toBeVisible();
     expect(problems).toEqual([]);
   });
 
-  test('the dashboard picture covers the whole page behind header and content', async ({ page, context }) => {
-    const problems = await watch(page, context);
+  test('the dashboard picture covers the whole page behind header and content', async ({ page }) => {
+    const problems = watch(page);
     const dashboard = await openDashboard(page);
     const pageBox = dashboard.locator('[data-page-box]');
     expect(await box(pageBox)).toEqual({ x: 0, y: 0, ...viewport });
@@ -156,7 +143,7 @@ test.describe('page frames', () => {
     page,
     context,
   }) => {
-    const problems = await watch(page, context);
+    const problems = watch(page);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const dashboard = await openDashboard(page);
     const hasShareSheet = await page.evaluate(() => typeof navigator.share === 'function');

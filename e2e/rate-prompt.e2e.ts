@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { passConsentForm } from './fixtures/test-ads';
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures/app-test';
 
 const dashboardPage = '[data-route-name="/dashboard_1615373670_d9b8cb1a97"]';
 const aboutPage = '[data-route-name="/about"]';
@@ -43,7 +43,7 @@ test('a due rate prompt appears once; NO THANKS keeps it away after a reload', a
   const watched = await watch(page, context);
   await firstLaunchTwoDaysAgo(page);
   await page.goto('/');
-  await passConsentForm(page, page.locator(dashboardPage));
+  await expect(page.locator(dashboardPage)).toBeVisible();
 
   const dialog = page.getByRole('dialog', { name: 'Rate app' });
   await expect(dialog).toBeVisible();
@@ -85,7 +85,7 @@ test('on the day of the first launch no prompt appears, and the next one is set 
   const watched = await watch(page, context);
   const before = Date.now();
   await page.goto('/');
-  await passConsentForm(page, page.locator(dashboardPage));
+  await expect(page.locator(dashboardPage)).toBeVisible();
   await expect.poll(() => storedValue(page, 'launches')).toBe('1');
   const next = Number(await storedValue(page, 'minimumDate'));
   expect(next).toBeGreaterThanOrEqual(before + day);

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { passConsentForm } from './fixtures/test-ads';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/app-test';
 import { startStandInApp, type StandInApp } from './support/stand-in-app';
 
 interface RecordedEvent {
@@ -33,8 +33,6 @@ test('opens on the dashboard with the app title and a clean console', async ({ p
   await recordCrashReports(page);
 
   await page.goto('/');
-  // The browser's test ads ask for consent before the first screen.
-  await passConsentForm(page, page.locator('[data-route-name="/dashboard_1615373670_d9b8cb1a97"]'));
 
   await expect(page).toHaveTitle('Tavisto Wallpapers');
   await expect(page.locator('[data-route-name="/dashboard_1615373670_d9b8cb1a97"]')).toBeVisible();
@@ -48,38 +46,42 @@ test.afterAll(async () => {
   await standInApp?.close();
 });
 
-test('reports an uncaught error once, with the release and the scope tags', async ({ page }) => {
-  // The plain build names no crash-report project and sends nothing; this one names a local sink.
-  test.setTimeout(120_000);
-  standInApp = await startStandInApp('startup', { env: { VITE_WEB_ADS: 'off' } });
-  // Crash reports are sampled at one in ten; make this run's draw fall inside the sample.
-  await page.addInitScript(() => {
-    Math.random = () => 0.01;
-  });
-  const events = await recordCrashReports(page);
-  await page.goto(standInApp.url);
-  await expect(page.locator('[data-route-name="/dashboard_1615373670_d9b8cb1a97"]')).toBeVisible();
+test.describe('with an error thrown on purpose', () => {
+  test.use({ expectedErrors: [/uncaught test failure/] });
 
-  await page.evaluate(() => {
-    setTimeout(() => {
-      throw new Error('uncaught test failure');
-    }, 0);
-  });
+  test('reports an uncaught error once, with the release and the scope tags', async ({ page }) => {
+    // The plain build names no crash-report project and sends nothing; this one names a local sink.
+    test.setTimeout(120_000);
+    standInApp = await startStandInApp('startup', { env: { VITE_WEB_ADS: 'off' } });
+    // Crash reports are sampled at one in ten; make this run's draw fall inside the sample.
+    await page.addInitScript(() => {
+      Math.random = () => 0.01;
+    });
+    const events = await recordCrashReports(page);
+    await page.goto(standInApp.url);
+    await expect(page.locator('[data-route-name="/dashboard_1615373670_d9b8cb1a97"]')).toBeVisible();
 
-  await expect.poll(() => events.length).toBeGreaterThan(0);
-  // Let a second report, if any were made, arrive before counting.
-  await page.waitForTimeout(1000);
-  const reports = events.filter((event) =>
-    event.exception?.values?.some((value) => value.value?.includes('uncaught test failure')),
-  );
-  expect(reports).toHaveLength(1);
-  const report = reports[0];
-  expect(report?.release).toMatch(/^[a-z][a-z0-9_.]*\+1\.0\.0\+1011@2\.41\.2$/);
-  expect(report?.user?.id).toBe('33888');
-  expect(report?.tags).toMatchObject({
-    builderVersion: '2.41.2',
-    appVersion: '1.0.0',
-    versionCode: '1011',
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('uncaught test failure');
+      }, 0);
+    });
+
+    await expect.poll(() => events.length).toBeGreaterThan(0);
+    // Let a second report, if any were made, arrive before counting.
+    await page.waitForTimeout(1000);
+    const reports = events.filter((event) =>
+      event.exception?.values?.some((value) => value.value?.includes('uncaught test failure')),
+    );
+    expect(reports).toHaveLength(1);
+    const report = reports[0];
+    expect(report?.release).toMatch(/^[a-z][a-z0-9_.]*\+1\.0\.0\+1011@2\.41\.2$/);
+    expect(report?.user?.id).toBe('33888');
+    expect(report?.tags).toMatchObject({
+      builderVersion: '2.41.2',
+      appVersion: '1.0.0',
+      versionCode: '1011',
+    });
+    expect(report?.tags?.['appId']).toBe(report?.release?.split('+')[0]);
   });
-  expect(report?.tags?.['appId']).toBe(report?.release?.split('+')[0]);
 });

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/app-test';
 import type { RecordedRequest } from '../scripts/stand-ins/stand-ins';
 import { startStandInApp, type StandInApp } from './support/stand-in-app';
 

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { passConsentForm } from './fixtures/test-ads';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/app-test';
 
 const dashboard = '[data-route-name="/dashboard_1615373670_d9b8cb1a97"]';
 
@@ -37,7 +37,7 @@ test.describe('on a desktop window', () => {
     const problems = watchConsole(page);
     await keepCrashReportsLocal(page);
     await page.goto('/');
-    await passConsentForm(page, page.locator(dashboard));
+    await expect(page.locator(dashboard)).toBeVisible();
 
     const column = { x: 400, y: 0, width: 480, height: 800 };
     expect(await page.locator('[data-app-column]').boundingBox()).toEqual(column);
@@ -55,7 +55,7 @@ test.describe('on a desktop window, a snack bar', () => {
     await keepCrashReportsLocal(page);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.goto('/');
-    await passConsentForm(page, page.locator(dashboard));
+    await expect(page.locator(dashboard)).toBeVisible();
 
     // Sharing the app without a share sheet copies the link and says so in a snack bar.
     await page.getByRole('button', { name: 'Share' }).click();
@@ -77,7 +77,7 @@ test('on a phone the column is the whole window', async ({ page }) => {
   const problems = watchConsole(page);
   await keepCrashReportsLocal(page);
   await page.goto('/');
-  await passConsentForm(page, page.locator(dashboard));
+  await expect(page.locator(dashboard)).toBeVisible();
 
   const window = { x: 0, y: 0, width: 412, height: 915 };
   expect(await page.locator('[data-app-column]').boundingBox()).toEqual(window);
