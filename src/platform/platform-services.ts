@@ -9,7 +9,7 @@ import { CapacitorConnectivity, type Connectivity } from './connectivity';
 import type { CrashReportingClient } from './crash/crash-reporting-client';
 import { SentryCrashReportingClient } from './crash/sentry-client';
 import { NativeScreenOrientation, WebScreenOrientation, type ScreenOrientationService } from './orientation';
-import { CapacitorPreferenceStore, type PreferenceStore } from './preferences';
+import { CapacitorPreferenceStore, WebPreferenceStore, type PreferenceStore } from './preferences';
 import { FetchHttpClientFactory, type HttpClientFactory } from './http';
 import { CapacitorAppLifecycle, WebAppLifecycle, type AppLifecycle } from './lifecycle/app-lifecycle';
 import { HttpReachabilityProbe, reachabilityProbeUrl, type ReachabilityProbe } from './reachability';
@@ -80,7 +80,7 @@ export function defaultPlatformServices(settings: PlatformSettings = {}): Platfo
     crash: new SentryCrashReportingClient(),
     analytics: isNative ? new NativeAnalyticsClient() : new WebAnalyticsClient(settings.analyticsWebConfig),
     connectivity: new CapacitorConnectivity(),
-    preferences: new CapacitorPreferenceStore(),
+    preferences: isNative ? new CapacitorPreferenceStore() : new WebPreferenceStore(),
     share: isNative ? new CapacitorShareService() : new WebShareService(),
     urlLauncher: isNative ? new AndroidUrlLauncher() : new WebUrlLauncher(),
     http: new FetchHttpClientFactory(),
@@ -119,7 +119,7 @@ function adServices(isNative: boolean, webAds: 'test' | 'off'): AdServices {
   return {
     device: new WebDeviceInfo(),
     tracking,
-    consent: testAds ? new WebConsentForm(new CapacitorPreferenceStore()) : new NoConsentForm(),
+    consent: testAds ? new WebConsentForm(new WebPreferenceStore()) : new NoConsentForm(),
     adNetwork: testAds ? new WebTestAdNetwork() : new DisabledAdNetwork(),
   };
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CapacitorPreferenceStore, FakePreferenceStore, type PreferenceStore } from '.';
+import { CapacitorPreferenceStore, FakePreferenceStore, WebPreferenceStore, type PreferenceStore } from '.';
 
 afterEach(() => {
   localStorage.clear();
@@ -7,6 +7,7 @@ afterEach(() => {
 
 describe.each<[string, () => PreferenceStore]>([
   ['the plugin store', () => new CapacitorPreferenceStore()],
+  ['the browser store', () => new WebPreferenceStore()],
   ['the fake store', () => new FakePreferenceStore()],
 ])('%s', (_name, create) => {
   it('answers null for a key it does not hold', async () => {
@@ -34,6 +35,25 @@ describe('the plugin store in a browser', () => {
   it('keeps its values where a new instance finds them again', async () => {
     await new CapacitorPreferenceStore().set('FIREBASE_ANALYTICS_ENABLED', 'false');
     expect(await new CapacitorPreferenceStore().get('FIREBASE_ANALYTICS_ENABLED')).toBe('false');
+  });
+});
+
+describe('the browser store', () => {
+  it('finds what the plugin stored and the plugin finds what it stores', async () => {
+    await new CapacitorPreferenceStore().set('WEB_TEST_ADS_CONSENT', 'declined');
+    await new WebPreferenceStore().set('rateApp_launches', '2');
+
+    expect(await new WebPreferenceStore().get('WEB_TEST_ADS_CONSENT')).toBe('declined');
+    expect(await new CapacitorPreferenceStore().get('rateApp_launches')).toBe('2');
+    await new WebPreferenceStore().remove('WEB_TEST_ADS_CONSENT');
+    expect(await new CapacitorPreferenceStore().get('WEB_TEST_ADS_CONSENT')).toBeNull();
+  });
+
+  it('fails the call, not the caller, when the browser refuses its storage', async () => {
+    const refused = () => {
+      throw new DOMException('The storage is not available', 'SecurityError');
+    };
+    await expect(new WebPreferenceStore(refused).get('rateApp_launches')).rejects.toThrow('not available');
   });
 });
 
