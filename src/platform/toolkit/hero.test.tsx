@@ -122,6 +122,7 @@ describe('flyHeroes', () => {
   it.each([
     ['a dialog arrives', () => new DialogRoute({ builder: () => null }), ['0']],
     ['the leaving page has no heroes', () => page(), []],
+    ['the arriving page does not say it has heroes', () => page(), ['0']],
   ])('shows the new stack at once when %s', (_case, arriving, tags) => {
     const started = fakeViewTransitions();
     const leaving = page();
@@ -132,6 +133,29 @@ describe('flyHeroes', () => {
 
     expect(show).toHaveBeenCalledTimes(1);
     expect(started).toHaveLength(0);
+  });
+
+  it('on a push onto a page that has heroes, waits for them and moves the name over', async () => {
+    const started = fakeViewTransitions();
+    const gallery = page();
+    const viewer = new PageRoute({ builder: () => null, hasHeroes: true });
+    const tile = heroOn(gallery, '3');
+    let picture: HTMLElement | undefined;
+    const show = vi.fn(() => {
+      expect(tile.style.viewTransitionName).toBe('hero-3');
+      picture = heroOn(viewer, '3');
+    });
+
+    flyHeroes({ kind: 'push', leaving: gallery, arriving: viewer }, show);
+    expect(show).not.toHaveBeenCalled();
+    expect(started).toHaveLength(1);
+
+    await act(async () => {
+      await started[0]?.update();
+    });
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(tile.style.viewTransitionName).toBe('');
+    expect(picture?.style.viewTransitionName).toBe('hero-3');
   });
 
   it('pops without a transition when the page below has none of the tags', () => {

@@ -3,7 +3,7 @@ import { motionAllowed } from './motion';
 import type { Route } from './navigator-types';
 import { useCurrentRoute } from './navigator-scope';
 import { setRouteChangeHook, type RouteChange } from './route-change-hook';
-import { ToolkitRoute } from './routes';
+import { PageRoute, ToolkitRoute } from './routes';
 
 /** One view that may fly: its tag, the element that is its box, and the route that shows it. */
 export interface HeroEntry {
@@ -64,7 +64,7 @@ export function viewTransitionNameFor(tag: string): string {
 
 const flightMs = 300;
 const flightEasing = 'cubic-bezier(0.2, 0, 0, 1)';
-/** How long a push waits for the arriving page (a chunk still loading) to show its heroes. */
+/** How long a push onto a page that has heroes waits for them (its chunk may still be loading). */
 const arrivalWaitMs = 250;
 const flightClass = 'hero-flight';
 
@@ -247,9 +247,11 @@ export function flyHeroes(change: RouteChange, show: () => void): void {
     return;
   }
   const leaving = heroesOf(change.leaving);
-  // On a pop the arriving page is on screen already, so a missing counterpart is known at once.
+  // On a pop the arriving page is on screen already, so a missing counterpart is known at once; a push waits
+  // for counterparts only on a page that says it has some, so any other page comes in without a pause.
   const known = change.kind === 'pop' ? matchHeroes(leaving, heroesOf(change.arriving)) : null;
-  if (leaving.size === 0 || (known !== null && known.length === 0)) {
+  const awaited = change.kind === 'push' && change.arriving instanceof PageRoute && change.arriving.hasHeroes;
+  if (leaving.size === 0 || (known !== null ? known.length === 0 : !awaited)) {
     show();
     return;
   }

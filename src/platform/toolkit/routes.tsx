@@ -165,20 +165,27 @@ export interface PageRouteOptions {
   readonly settings?: RouteSettings;
   /** Comes up from the bottom, as a page that stands for a task rather than a place. */
   readonly fullscreenDialog?: boolean;
+  /**
+   * The page shows views tagged to fly from the page below (its code may still be loading), so a push onto
+   * it waits a moment for them. A push onto any other page shows it at once.
+   */
+  readonly hasHeroes?: boolean;
 }
 
 /** A full-screen page. */
 export class PageRoute<T = unknown> extends ToolkitRoute<T> {
   readonly builder: RouteBuilder;
   readonly fullscreenDialog: boolean;
+  readonly hasHeroes: boolean;
   readonly opaque = true;
   readonly enterDurationMs = pageEnterMs;
   readonly exitDurationMs = pageExitMs;
 
-  constructor({ builder, settings, fullscreenDialog = false }: PageRouteOptions) {
+  constructor({ builder, settings, fullscreenDialog = false, hasHeroes = false }: PageRouteOptions) {
     super(settings);
     this.builder = builder;
     this.fullscreenDialog = fullscreenDialog;
+    this.hasHeroes = hasHeroes;
   }
 
   readonly #page = new BuiltOnce();

@@ -21,6 +21,8 @@ export function wallpaperViewerRoute(
 ): PageRoute {
   return new PageRoute({
     fullscreenDialog: false,
+    // The tapped tile flies to the viewer's picture.
+    hasHeroes: true,
     builder: () => (
       <Suspense fallback={null}>
         <WallpaperViewer
