@@ -59,7 +59,8 @@ async function snapshot(folder: string): Promise<Map<string, string>> {
   return files;
 }
 
-describe('generateAssets', () => {
+// Drawing and encoding the pictures takes seconds of CPU, more when the whole suite runs beside it.
+describe('generateAssets', { timeout: 30_000 }, () => {
   it('writes each picture and its variant at the listed paths, with a manifest of their sizes', async () => {
     await generateAssets({ publicDir, list: fixture, concurrency: 3 });
     const manifest = JSON.parse(
