@@ -117,12 +117,25 @@ test.describe('gallery', () => {
     expect(first.length).toBeLessThan(60);
     const seen = new Set(first.map((cell) => cell.position));
     const grid = page.locator(`${galleryPage} [data-gallery-grid]`);
+    // The built cells cover the whole view once the grid has caught up with its new offset.
+    const viewCovered = () =>
+      grid.evaluate((element) => {
+        const view = element.getBoundingClientRect();
+        const boxes = Array.from(element.querySelectorAll('[role="listitem"]'), (cell) =>
+          cell.getBoundingClientRect(),
+        );
+        return (
+          boxes.length > 0 &&
+          Math.min(...boxes.map((box) => box.top)) <= view.top + 1 &&
+          Math.max(...boxes.map((box) => box.bottom)) >= view.bottom - 1
+        );
+      });
     for (let round = 0; round < 40; round++) {
       const atEnd = await grid.evaluate((element) => {
         element.scrollTop += element.clientHeight * 0.8;
         return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
       });
-      await page.waitForTimeout(50);
+      await expect.poll(viewCovered).toBe(true);
       for (const cell of await cellBoxes(page)) seen.add(cell.position);
       if (atEnd) break;
     }
