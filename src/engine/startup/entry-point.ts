@@ -8,6 +8,7 @@ import {
   platformServices,
 } from '../../platform/platform-services';
 import { setBackButtonSource } from '../../platform/toolkit/back-button';
+import { holdUntilFirstFrame } from '../../platform/toolkit/first-frame';
 import { startAds } from '../../services/ads/start-ads';
 import {
   logAnalyticsInitFailure,
@@ -26,6 +27,8 @@ function initializeToolkit(): (view: ReactNode) => void {
 
 /** The app's entry point; it returns once the guarded start-up has begun. */
 export function main(): void {
+  // Code fetched for later and background clients wait until the first screen has been shown.
+  holdUntilFirstFrame();
   const runApp = initializeToolkit();
   installPlatformServices(defaultPlatformServices({ analyticsWebConfig: appSettings.analyticsWebConfig }));
   const services = platformServices();

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { afterFirstFrame } from '../toolkit/first-frame';
 import { unawaited } from '../toolkit/futures';
 import {
   AdError,
@@ -17,8 +18,9 @@ import {
 const testAdDomain = 'web-test-ads';
 const testAdapterName = 'WebTestAdAdapter';
 
-// The views load when the first ad needs them, so none of their code is on the first screen.
-const loadInterstitialView = () => import('./web-test-interstitial');
+// The views load when the first ad needs them, so none of their code is on the first screen; the
+// interstitial's, which start-up asks for, once that screen has been shown.
+const loadInterstitialView = () => afterFirstFrame().then(() => import('./web-test-interstitial'));
 const TestBannerView = lazy(() => import('./web-test-banner'));
 
 let responseCount = 0;

@@ -1,4 +1,5 @@
 import { hostOf, isReservedHost } from '../http/hosts';
+import { afterFirstFrame } from '../toolkit/first-frame';
 import type { NavigatorObserver, Route } from '../toolkit/navigator-types';
 import type { CrashReportingClient, CrashReportOptions, CrashScope } from './crash-reporting-client';
 import type { SentrySdk, Transport } from './sentry-sdk';
@@ -91,13 +92,16 @@ function sendsTo(dsn: string | undefined): string | undefined {
   return host !== undefined && isReservedHost(host) ? undefined : dsn;
 }
 
-/** Settles once the browser has had the chance to paint the first screen. */
+/** Settles once the app's first frame has been shown and the browser has a moment to spare. */
 function afterFirstScreen(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof window.requestIdleCallback === 'function')
-      window.requestIdleCallback(() => resolve(), { timeout: 1500 });
-    else setTimeout(resolve, 0);
-  });
+  return afterFirstFrame().then(
+    () =>
+      new Promise((resolve) => {
+        if (typeof window.requestIdleCallback === 'function')
+          window.requestIdleCallback(() => resolve(), { timeout: 1500 });
+        else setTimeout(resolve, 0);
+      }),
+  );
 }
 
 /** Keeps uncaught errors and unhandled rejections until the client can take them; answers the stop. */

@@ -1,7 +1,8 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { AppColumn } from './app-column';
 import { AssetBundleScope } from './asset-scope';
+import { releaseAfterThisFrame } from './first-frame';
 import { MediaRoot } from './media';
 import { MessengerHost } from './messenger';
 import { Navigator, type UnknownRouteFactory } from './navigator';
@@ -71,6 +72,9 @@ export function ToolkitApp({
 }: ToolkitAppProps) {
   const locale = supportedLocales[0];
   const languageTag = locale ? localeTag(locale) : undefined;
+
+  // Work held for after the first screen goes on once the app's first frame has been shown.
+  useLayoutEffect(() => releaseAfterThisFrame(), []);
 
   useEffect(() => {
     document.title = title;

@@ -1,5 +1,6 @@
 import type { ColumnMenuProps, MenuAnchor, PopupMenuItem } from './column-menu';
 import type { RouteBuilder } from './navigator-types';
+import { afterFirstFrame } from './first-frame';
 import { loadOnDemand } from './on-demand';
 import { DialogRoute, PopupRoute, type DialogRouteOptions } from './routes';
 import type { ThemeData } from './theme/theme-data';
@@ -33,9 +34,12 @@ export function showDialog<T = unknown>(
 
 export type { MenuAnchor, PopupMenuItem } from './column-menu';
 
-// Menus open after a tap, so their widgets are not part of the first screen's script.
+// Menus open after a tap, so their widgets are not part of the first screen's script, and their code is
+// fetched once the first screen is up.
 const ColumnMenu = loadOnDemand<ColumnMenuProps<unknown>>(() =>
-  import('./column-menu').then((module) => module.ColumnMenu),
+  afterFirstFrame()
+    .then(() => import('./column-menu'))
+    .then((module) => module.ColumnMenu),
 );
 
 /**

@@ -1,4 +1,5 @@
 import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { afterFirstFrame } from './first-frame';
 import { motionAllowed } from './motion';
 import { loadOnDemand } from './on-demand';
 import type { SnackBarViewProps } from './snack-bar-view';
@@ -83,9 +84,11 @@ export function MessengerHost({ children }: { children: ReactNode }) {
 }
 
 // A snack bar shows after something has happened, so its view (MUI's snack bar, button and transition) is
-// a chunk of its own.
+// a chunk of its own, fetched once the first screen is up.
 const SnackBarView = loadOnDemand<SnackBarViewProps>(() =>
-  import('./snack-bar-view').then((module) => module.SnackBarView),
+  afterFirstFrame()
+    .then(() => import('./snack-bar-view'))
+    .then((module) => module.SnackBarView),
 );
 
 /** The messenger as the calling view uses it: its snack bars wear the view's theme. */

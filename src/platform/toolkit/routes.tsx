@@ -2,6 +2,7 @@ import type { Breakpoint } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { DialogFrameProps } from './dialog-frame';
 import { StateError } from './exceptions';
+import { afterFirstFrame } from './first-frame';
 import type {
   LocalHistoryEntry,
   NavigatorState,
@@ -215,9 +216,12 @@ function PageRouteView({ route, phase, offstage, inactive }: RouteViewProps & { 
   );
 }
 
-// A dialog opens after a tap, so its modal machinery (barrier, focus trap, transitions) is a chunk of its own.
+// A dialog opens after a tap, so its modal machinery (barrier, focus trap, transitions) is a chunk of its own,
+// fetched once the first screen is up.
 const DialogFrame = loadOnDemand<DialogFrameProps>(() =>
-  import('./dialog-frame').then((module) => module.DialogFrame),
+  afterFirstFrame()
+    .then(() => import('./dialog-frame'))
+    .then((module) => module.DialogFrame),
 );
 
 const dialogEnterMs = 225;
