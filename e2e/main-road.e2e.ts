@@ -75,6 +75,9 @@ async function openCropMode(page: Page): Promise<void> {
 }
 
 test.describe('the main road', () => {
+  // Each road crosses four pages and loads the viewer and crop code on the way: slow machines need longer.
+  test.describe.configure({ timeout: 60_000 });
+
   test('from the dashboard to a wallpaper set on both screens', async ({ page }) => {
     const problems = watch(page);
     await openViewer(page);
