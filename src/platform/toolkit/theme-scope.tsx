@@ -1,4 +1,4 @@
-import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
 import { usePortalContainer, type PortalContainer } from './app-column';
 import { toMuiTheme } from './theme/mui-theme';
@@ -18,17 +18,16 @@ function useEqualityStable(theme: ThemeData): ThemeData {
  * MUI draws dialogs, menus, drawers and tooltips in portals, outside the scope's box, so the roots of those
  * portals carry the scope's custom properties themselves; inside an app they are placed in its column.
  */
-function withPortalDefaults(
-  theme: Theme,
+function muiThemeWithPortals(
+  theme: ThemeData,
   variables: ThemeCssVariables,
   container: PortalContainer | null,
 ): Theme {
   const defaultProps = container ? { container } : {};
-  return createTheme(theme, {
-    components: {
-      MuiModal: { defaultProps, styleOverrides: { root: variables } },
-      MuiPopper: { defaultProps, styleOverrides: { root: variables } },
-    },
+  // One MUI theme build per scope: it is the costliest step of a scope's first render.
+  return toMuiTheme(theme, {
+    MuiModal: { defaultProps, styleOverrides: { root: variables } },
+    MuiPopper: { defaultProps, styleOverrides: { root: variables } },
   });
 }
 
@@ -41,7 +40,7 @@ export function ThemeScope({ theme, children }: { theme: ThemeData; children: Re
   const variables = useMemo(() => themeCssVariables(stable), [stable]);
   const container = usePortalContainer();
   const muiTheme = useMemo(
-    () => withPortalDefaults(toMuiTheme(stable), variables, container),
+    () => muiThemeWithPortals(stable, variables, container),
     [stable, variables, container],
   );
   const style = useMemo(() => ({ display: 'contents', ...variables }), [variables]);

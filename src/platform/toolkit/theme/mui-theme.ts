@@ -84,8 +84,11 @@ function componentOptions(theme: ThemeData): ThemeOptions['components'] {
   return components;
 }
 
-/** The MUI theme that MUI's widgets read: palette, typography and the app bar and card defaults. */
-export function toMuiTheme(theme: ThemeData): Theme {
+/**
+ * The MUI theme that MUI's widgets read: palette, typography and the app bar and card defaults. `components`
+ * adds the defaults of further widgets (a widget named there takes those instead of the theme's own).
+ */
+export function toMuiTheme(theme: ThemeData, components?: ThemeOptions['components']): Theme {
   const scheme = theme.colorScheme;
   return createTheme({
     palette: {
@@ -98,6 +101,6 @@ export function toMuiTheme(theme: ThemeData): Theme {
       text: { primary: cssColor(scheme.onBackground) },
     },
     typography: typographyOptions(theme),
-    components: componentOptions(theme),
+    components: { ...componentOptions(theme), ...components },
   });
 }
