@@ -1,4 +1,7 @@
-import { ThemeProvider, type Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+// MUI's own provider for a theme without CSS variables, as ours are: Material's provider brings the CSS
+// variables machinery with it, which the first screen would load for nothing.
+import { ThemeProvider } from '@mui/system';
 import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
 import { usePortalContainer, type PortalContainer } from './app-column';
 import { toMuiTheme } from './theme/mui-theme';
@@ -40,7 +43,8 @@ export function ThemeScope({ theme, children }: { theme: ThemeData; children: Re
   const variables = useMemo(() => themeCssVariables(stable), [stable]);
   const container = usePortalContainer();
   const muiTheme = useMemo(
-    () => muiThemeWithPortals(stable, variables, container),
+    // No `vars`: a scope never inherits CSS variables from the scope around it, as with Material's provider.
+    () => ({ ...muiThemeWithPortals(stable, variables, container), vars: null }),
     [stable, variables, container],
   );
   const style = useMemo(() => ({ display: 'contents', ...variables }), [variables]);
