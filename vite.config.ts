@@ -1,12 +1,14 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { eagerCompileHintPlugin } from './scripts/build/compile-hint-plugin.js';
 import { standInsPlugin } from './scripts/stand-ins/vite-plugin.js';
 
 export default defineConfig({
   // The local stand-ins of the statistics endpoint, the crash-report sink and the privacy-policy page
   // answer on the preview and dev servers (scripts/stand-ins).
-  plugins: [react(), standInsPlugin()],
+  // The entry chunk, which the first screen runs almost whole, is compiled as it streams in.
+  plugins: [react(), standInsPlugin(), eagerCompileHintPlugin()],
   // Leave the crash client's debug logging and tracing code out of the bundle.
   define: { __SENTRY_DEBUG__: false, __SENTRY_TRACING__: false },
   server: { host: '127.0.0.1', port: 5173 },
