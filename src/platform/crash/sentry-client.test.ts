@@ -1,5 +1,5 @@
 import { createTransport } from '@sentry/core';
-import * as Sentry from '@sentry/react';
+import * as Sentry from '@sentry/browser';
 import { afterAll, describe, expect, it } from 'vitest';
 import { SentryCrashReportingClient } from './sentry-client';
 
