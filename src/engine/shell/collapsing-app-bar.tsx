@@ -13,6 +13,12 @@ import { useViewContext } from '../../platform/toolkit/use-view-context';
 import type { ViewContext } from '../../platform/toolkit/view-context';
 import type { AppBarAction } from '../config';
 import { iconProps, leadingIconTheme } from './app-bar-actions';
+import {
+  AppBarActionsSlot,
+  AppBarBackgroundLayer,
+  AppBarLeadingSlot,
+  AppBarTitleSlot,
+} from './app-bar-parts';
 import { overflowActions } from './overflow-actions';
 import { SearchFieldBar } from './search-field-bar';
 
@@ -150,18 +156,6 @@ function sameTextStyle(a: TextStyle | undefined, b: TextStyle | undefined): bool
 }
 
 const HeaderStack = styled('div')({ position: 'relative', overflow: 'hidden', height: '100%' });
-const BackgroundLayer = styled('div')({ position: 'absolute', inset: 0, pointerEvents: 'none' });
-const LeadingSlot = styled('div')({
-  display: 'flex',
-  flex: 'none',
-  alignItems: 'center',
-  justifyContent: 'center',
-  width: 56,
-  height: '100%',
-  '&:empty': { display: 'none' },
-});
-const TitleSlot = styled('div')({ flex: '1 1 auto', minWidth: 0, overflow: 'hidden' });
-const ActionsSlot = styled('div')({ display: 'flex', flex: 'none', alignItems: 'center', height: '100%' });
 // As wide as the strip is open: closed, it covers nothing of the toolbar.
 const StripSlot = styled('div')({ position: 'absolute', right: 0, zIndex: 1 });
 
@@ -184,7 +178,7 @@ function CollapsingHeaderContent({
         data-elevation={elevation}
         sx={{ height: '100%', paddingTop: `${delegate.topInset}px` }}
       >
-        <BackgroundLayer aria-hidden="true">{delegate.background}</BackgroundLayer>
+        <AppBarBackgroundLayer aria-hidden="true">{delegate.background}</AppBarBackgroundLayer>
         <Toolbar
           disableGutters
           style={{
@@ -194,15 +188,15 @@ function CollapsingHeaderContent({
           }}
         >
           {delegate.showLeading ? (
-            <LeadingSlot>
+            <AppBarLeadingSlot>
               <StandardLeading
                 {...(leading.size === undefined ? {} : { iconSize: leading.size })}
                 {...(leading.color === undefined ? {} : { iconColor: leading.color })}
               />
-            </LeadingSlot>
+            </AppBarLeadingSlot>
           ) : null}
-          <TitleSlot style={{ marginInlineStart: titleSpacing }}>{delegate.titleView}</TitleSlot>
-          <ActionsSlot>{delegate.actions}</ActionsSlot>
+          <AppBarTitleSlot style={{ marginInlineStart: titleSpacing }}>{delegate.titleView}</AppBarTitleSlot>
+          <AppBarActionsSlot>{delegate.actions}</AppBarActionsSlot>
         </Toolbar>
       </AppBar>
       <StripSlot data-search-strip="" style={{ top: delegate.topInset }}>

@@ -15,7 +15,6 @@ import {
   SliverPadding,
 } from '../../platform/toolkit/nested-scroll-view';
 import type { TextStyle } from '../../platform/toolkit/painting';
-import { textStyleCss } from '../../platform/toolkit/theme/mui-theme';
 import {
   useCubitListener,
   useCubitState,
@@ -39,6 +38,7 @@ import {
   type SearchState,
 } from '../screens/search';
 import { AboutAction, ShareAppAction } from './app-bar-actions';
+import { AppBarTitle } from './app-bar-parts';
 import { appBarElevationFor } from './app-bar-elevation';
 import { CollapsingAppBar, CollapsingHeaderBackground } from './collapsing-app-bar';
 import { forwardQueryToSearch } from './search-field-bar';
@@ -113,28 +113,6 @@ export function dashboardHeaderActions(
   return actions;
 }
 
-/**
- * The screen title in the header, in the app-bar title style. The plain pages' title view would bring
- * their whole app bar onto the first screen, so the header has its own.
- */
-export function HeaderTitle({ title }: { title: string }) {
-  const { theme } = useViewContext();
-  const style = theme.appBarStyle?.titleTextStyle ?? theme.primaryTextTheme.titleLarge;
-  return (
-    <h1
-      style={{
-        margin: 0,
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        ...(textStyleCss(style) as object),
-      }}
-    >
-      {title}
-    </h1>
-  );
-}
-
 export interface DashboardHeaderOptions {
   readonly screenDefinition: DashboardScreenDefinition;
   readonly theme: ThemeData;
@@ -160,7 +138,7 @@ export function buildDashboardHeader(
           forceElevated={innerBoxIsScrolled}
           textStyle={headerTextStyle(theme)}
           actions={actions}
-          titleView={screenDefinition.showTitle ? <HeaderTitle title={screenDefinition.title} /> : undefined}
+          titleView={screenDefinition.showTitle ? <AppBarTitle title={screenDefinition.title} /> : undefined}
           background={<CollapsingHeaderBackground />}
           onQueryChanged={forwardQueryToSearch(context)}
           menuContext={context}

@@ -8,6 +8,12 @@ import { useViewContext } from '../../platform/toolkit/use-view-context';
 import type { AppBarAction } from '../config';
 import { SearchBarBloc } from '../screens/search';
 import { iconProps, leadingIconTheme } from './app-bar-actions';
+import {
+  AppBarActionsSlot,
+  AppBarBackgroundLayer,
+  AppBarLeadingSlot,
+  AppBarTitleSlot,
+} from './app-bar-parts';
 import { overflowActions } from './overflow-actions';
 import { SearchFieldBar } from './search-field-bar';
 
@@ -31,18 +37,6 @@ export interface PageAppBarProps {
 
 // The app bar and the search strip over it; whatever reaches beyond the app bar is clipped.
 const Stack = styled('div')({ position: 'relative', flex: 'none', overflow: 'hidden' });
-const BackgroundLayer = styled('div')({ position: 'absolute', inset: 0, pointerEvents: 'none' });
-const LeadingSlot = styled('div')({
-  display: 'flex',
-  flex: 'none',
-  alignItems: 'center',
-  justifyContent: 'center',
-  width: 56,
-  height: '100%',
-  '&:empty': { display: 'none' },
-});
-const TitleSlot = styled('div')({ flex: '1 1 auto', minWidth: 0, overflow: 'hidden' });
-const ActionsSlot = styled('div')({ display: 'flex', flex: 'none', alignItems: 'center', height: '100%' });
 const StripSlot = styled('div')({ position: 'absolute', right: 0, bottom: 0, zIndex: 1 });
 
 /** The fixed app bar of a plain page, with the search-field strip that slides in over it. */
@@ -76,15 +70,15 @@ function PageAppBarStack({
         data-elevation={elevation ?? standardAppBarElevation}
         sx={{ paddingTop: `${topInset}px` }}
       >
-        <BackgroundLayer>{background}</BackgroundLayer>
+        <AppBarBackgroundLayer>{background}</AppBarBackgroundLayer>
         <Toolbar disableGutters sx={{ minHeight: toolbarHeight, height: toolbarHeight }}>
           {showLeading ? (
-            <LeadingSlot>
+            <AppBarLeadingSlot>
               <StandardLeading {...leadingProps(iconProps(leadingIconTheme(context.theme)))} />
-            </LeadingSlot>
+            </AppBarLeadingSlot>
           ) : null}
-          <TitleSlot style={{ marginInlineStart: pageTitleSpacing }}>{titleView}</TitleSlot>
-          <ActionsSlot>{overflowActions(context, context, actions)}</ActionsSlot>
+          <AppBarTitleSlot style={{ marginInlineStart: pageTitleSpacing }}>{titleView}</AppBarTitleSlot>
+          <AppBarActionsSlot>{overflowActions(context, context, actions)}</AppBarActionsSlot>
         </Toolbar>
       </AppBar>
       <StripSlot style={{ top: topInset }}>

@@ -2,7 +2,6 @@ import { styled } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import { CrossFade } from '../../platform/toolkit/cross-fade';
 import { CubitProvider, ValueProvider, useCubitState, useProvided } from '../../platform/toolkit/providers';
-import { textStyleCss } from '../../platform/toolkit/theme/mui-theme';
 import type { ThemeData } from '../../platform/toolkit/theme/theme-data';
 import { useViewContext } from '../../platform/toolkit/use-view-context';
 import type { ViewContext } from '../../platform/toolkit/view-context';
@@ -16,6 +15,7 @@ import {
   type SearchState,
 } from '../screens/search';
 import { AboutAction } from './app-bar-actions';
+import { AppBarTitle } from './app-bar-parts';
 import { appBarElevationFor } from './app-bar-elevation';
 import { PageAppBar, pageToolbarHeight } from './page-app-bar';
 import { buildPageFrame, pageThemeFor, useRateCheckAfterFrame } from './page-scaffold-frame';
@@ -28,25 +28,6 @@ export function pageActions(screenDefinition: ScreenDefinition): AppBarAction[] 
   const actions: AppBarAction[] = [...screenDefinition.appBarActions];
   if (!screenDefinition.routeId.includes('/about')) actions.push(AboutAction.instance);
   return actions;
-}
-
-/** The screen title in the app bar, in the app-bar title style. */
-export function PageTitle({ title }: { title: string }) {
-  const theme = useViewContext().theme;
-  const style = theme.appBarStyle?.titleTextStyle ?? theme.primaryTextTheme.titleLarge;
-  return (
-    <h1
-      style={{
-        margin: 0,
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        ...(textStyleCss(style) as object),
-      }}
-    >
-      {title}
-    </h1>
-  );
 }
 
 const Column = styled('div')({ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 });
@@ -84,7 +65,7 @@ export function buildAppBarAndBody(
         showLeading={leadingMode(screenDefinition.appBarLeading) !== 'none'}
         elevation={appBarElevationFor(pageTheme)}
         actions={pageActions(screenDefinition)}
-        titleView={screenDefinition.showTitle ? <PageTitle title={screenDefinition.title} /> : undefined}
+        titleView={screenDefinition.showTitle ? <AppBarTitle title={screenDefinition.title} /> : undefined}
         background={<div style={{ height: pageToolbarHeight + topInset }} />}
         onQueryChanged={forwardQueryToSearch(context)}
         toolbarHeight={pageToolbarHeight}
