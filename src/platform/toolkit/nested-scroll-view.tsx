@@ -1,5 +1,4 @@
 import {
-  useCallback,
   useContext,
   useLayoutEffect,
   useMemo,
@@ -14,7 +13,12 @@ import { HeaderList, type HeaderEntry } from './header-list';
 import { lookUpProvided, ProviderNodeContext, ProviderNotFoundError } from './provider-lookup';
 import { ValueProvider } from './providers';
 import { ScrollController } from './scroll-controller';
-import { PrimaryScrollController, ScrollViewportScope, type ScrollViewport } from './scroll-view';
+import {
+  PrimaryScrollController,
+  ScrollViewportScope,
+  useControlledScrollElement,
+  type ScrollViewport,
+} from './scroll-view';
 import { useViewContext } from './use-view-context';
 import { ProviderToken, type ViewContext } from './view-context';
 
@@ -318,10 +322,10 @@ export function NestedScrollView({
 }: NestedScrollViewProps) {
   const [own] = useState(() => new ScrollController());
   const controller = given ?? own;
-  const element = useRef<HTMLDivElement | null>(null);
+  const [element, attach] = useControlledScrollElement(controller);
   const scope = useMemo(
     () => new NestedScrollScope(controller, { element: () => element.current }),
-    [controller],
+    [controller, element],
   );
   const innerBoxIsScrolled = useSyncExternalStore(
     scope.subscribe,
@@ -339,18 +343,6 @@ export function NestedScrollView({
       unsubscribe();
     };
   }, [scope, controller]);
-
-  const attach = useCallback(
-    (node: HTMLDivElement | null) => {
-      element.current = node;
-      controller.attach(node);
-      return () => {
-        element.current = null;
-        controller.attach(null);
-      };
-    },
-    [controller],
-  );
 
   return (
     <ValueProvider value={scope} token={nestedScrollScopeToken}>

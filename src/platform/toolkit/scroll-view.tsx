@@ -73,6 +73,25 @@ function usePageStoredOffset(controller: ScrollController, storageKey: string | 
   }, [bucket, controller, storageKey]);
 }
 
+/** The scrolling element of a view that `controller` drives, and the ref callback that hands it over. */
+export function useControlledScrollElement(
+  controller: ScrollController,
+): readonly [{ readonly current: HTMLDivElement | null }, (node: HTMLDivElement | null) => () => void] {
+  const element = useRef<HTMLDivElement | null>(null);
+  const attach = useCallback(
+    (node: HTMLDivElement | null) => {
+      element.current = node;
+      controller.attach(node);
+      return () => {
+        element.current = null;
+        controller.attach(null);
+      };
+    },
+    [controller],
+  );
+  return [element, attach];
+}
+
 export interface ScrollViewProps {
   /** Drives this view; without one it takes the primary controller above it, or makes its own. */
   readonly controller?: ScrollController | undefined;
@@ -110,19 +129,8 @@ export function ScrollView({
   const scrollsItself = given !== undefined || primary === null;
   usePageStoredOffset(controller, storageKey);
 
-  const element = useRef<HTMLDivElement | null>(null);
+  const [element, attach] = useControlledScrollElement(controller);
   const [viewport] = useState<ScrollViewport>(() => ({ element: () => element.current }));
-  const attach = useCallback(
-    (node: HTMLDivElement | null) => {
-      element.current = node;
-      controller.attach(node);
-      return () => {
-        element.current = null;
-        controller.attach(null);
-      };
-    },
-    [controller],
-  );
 
   if (!scrollsItself) {
     return (
