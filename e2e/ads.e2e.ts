@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures/app-test';
 import { closeTestInterstitialIfShown, consentForm, testInterstitial } from './fixtures/test-ads';
@@ -121,6 +122,39 @@ test('the consent form shows before the dashboard, once, and not again after an 
   await expect(consentForm(page)).toHaveCount(0);
   expectClean(watched);
 });
+
+test('the consent form and the test interstitial have no serious or critical accessibility violation', async ({
+  page,
+  context,
+}) => {
+  const watched = await watch(page, context);
+  await answerPings(page, remoteDefaults);
+  let consentViolations: string[] = [];
+  const opening = (async () => {
+    await page.goto(appUrl());
+    await expect(consentForm(page)).toBeVisible();
+    consentViolations = await severeDialogViolations(page);
+    await consentForm(page).getByRole('button', { name: 'Consent', exact: true }).click();
+    await expect(page.locator(dashboardPage)).toBeVisible();
+  })();
+  await interstitialLoaded(page, opening);
+  expect(consentViolations).toEqual([]);
+
+  await galleryCard(page).click();
+  await expect(testInterstitial(page)).toBeVisible();
+  expect(await severeDialogViolations(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Close test ad' }).click();
+  await expect(page.locator(galleryPage)).toBeVisible();
+  expectClean(watched);
+});
+
+/** The serious and critical accessibility violations of the open dialog. */
+async function severeDialogViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).include('[role="dialog"]').analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.help}`);
+}
 
 test('the dashboard and the gallery show the framed test banner, the about page none', async ({
   page,

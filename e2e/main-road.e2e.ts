@@ -202,23 +202,27 @@ test.describe('the main road', () => {
     expect(problems).toEqual([]);
   });
 
-  test('the viewer has no serious or critical accessibility violation', async ({ page }) => {
+  test('the viewer, its crop mode and the location dialog have no serious or critical accessibility violation', async ({
+    page,
+  }) => {
     const problems = watch(page);
     await openViewer(page);
-
-    const results = await new AxeBuilder({ page }).include(viewerMode).analyze();
-    const severe = results.violations.filter(
-      (violation) => violation.impact === 'serious' || violation.impact === 'critical',
-    );
-    expect(severe.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
+    expect(await severeViolations(page, viewerMode)).toEqual([]);
 
     await openCropMode(page);
-    const crop = await new AxeBuilder({ page }).include('[data-viewer-mode="crop"]').analyze();
-    expect(
-      crop.violations
-        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-        .map((violation) => violation.id),
-    ).toEqual([]);
+    expect(await severeViolations(page, '[data-viewer-mode="crop"]')).toEqual([]);
+
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+    expect(await severeViolations(page, '[role="dialog"]')).toEqual([]);
     expect(problems).toEqual([]);
   });
 });
+
+/** The serious and critical accessibility violations within `include`, by rule and help text. */
+async function severeViolations(page: Page, include: string): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).include(include).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.help}`);
+}

@@ -75,6 +75,10 @@ describe('AppDrawerView', () => {
     expect(parts).toEqual(['header', 'div', 'hr', 'ul']);
     expect(nav.lastElementChild?.textContent).toBe('About');
     expect(nav.querySelectorAll('[data-scroll-view] [role="button"]')).toHaveLength(3);
+    // Lists hold list items only: each tile stands in one.
+    for (const button of nav.querySelectorAll('[role="button"]')) {
+      expect(button.parentElement?.tagName.toLowerCase()).toBe('li');
+    }
   });
 
   it('About closes the drawer and opens the about page without the navigation service', async () => {

@@ -1,5 +1,6 @@
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -80,10 +81,12 @@ export function openAboutFromDrawer(context: ViewContext): Promise<unknown> {
 export function DrawerScreenTileView({ tile }: { tile: DrawerScreenTile }) {
   const context = useViewContext();
   return (
-    <ListItemButton onClick={() => unawaited(openDrawerScreen(context, tile))}>
-      <LeadingBox icon={tile.targetScreen.icon} />
-      <ListItemText primary={tile.targetScreen.title} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={() => unawaited(openDrawerScreen(context, tile))}>
+        <LeadingBox icon={tile.targetScreen.icon} />
+        <ListItemText primary={tile.targetScreen.title} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 
@@ -92,10 +95,12 @@ const aboutIcon = new IconData(0xe33d);
 export function DrawerAboutTile() {
   const context = useViewContext();
   return (
-    <ListItemButton data-drawer-about-tile="" onClick={() => unawaited(openAboutFromDrawer(context))}>
-      <LeadingBox icon={aboutIcon} color={context.theme.colorScheme.primary} />
-      <ListItemText primary="About" />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton data-drawer-about-tile="" onClick={() => unawaited(openAboutFromDrawer(context))}>
+        <LeadingBox icon={aboutIcon} color={context.theme.colorScheme.primary} />
+        <ListItemText primary="About" />
+      </ListItemButton>
+    </ListItem>
   );
 }
 

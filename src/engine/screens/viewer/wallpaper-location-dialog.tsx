@@ -1,24 +1,15 @@
 import type { CSSProperties } from 'react';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { AppIcon, IconData } from '../../../platform/icons';
 import { useCurrentRoute } from '../../../platform/toolkit/navigator-scope';
-import { cssColor, type TextStyle } from '../../../platform/toolkit/painting';
+import { textStyleCss } from '../../../platform/toolkit/theme/mui-theme';
 import { useViewContext } from '../../../platform/toolkit/use-view-context';
 import { WallpaperLocation } from '../../config';
-
-function textStyleCss(style: TextStyle): CSSProperties {
-  return {
-    ...(style.color === undefined ? {} : { color: cssColor(style.color) }),
-    ...(style.fontSize === undefined ? {} : { fontSize: style.fontSize }),
-    ...(style.fontWeight === undefined ? {} : { fontWeight: style.fontWeight }),
-    ...(style.fontStyle === undefined ? {} : { fontStyle: style.fontStyle }),
-    ...(style.fontFamily === undefined ? {} : { fontFamily: style.fontFamily }),
-  };
-}
 
 export const locationDialogTitle = 'Set wallpaper';
 
@@ -42,17 +33,17 @@ export function WallpaperLocationDialog() {
   };
   return (
     <>
-      <DialogTitle style={titleStyle ? textStyleCss(titleStyle) : undefined}>
-        {locationDialogTitle}
-      </DialogTitle>
+      <DialogTitle style={textStyleCss(titleStyle) as CSSProperties}>{locationDialogTitle}</DialogTitle>
       <List>
         {locationRows.map((row) => (
-          <ListItemButton key={row.text} onClick={() => choose(row.location)}>
-            <ListItemIcon>
-              <AppIcon icon={new IconData(row.icon)} />
-            </ListItemIcon>
-            <ListItemText primary={row.text} />
-          </ListItemButton>
+          <ListItem key={row.text} disablePadding>
+            <ListItemButton onClick={() => choose(row.location)}>
+              <ListItemIcon>
+                <AppIcon icon={new IconData(row.icon)} />
+              </ListItemIcon>
+              <ListItemText primary={row.text} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </>
