@@ -37,6 +37,10 @@ test('the plain build sends nothing off the machine and logs no console error in
   expect(problems).toEqual([]);
   // Analytics without a web configuration takes its failure road; the ping names a host nobody owns.
   expect(debugLines).toContain('Firebase init(analytics) failed');
+  // The failure names its exception as written, minified build or not.
+  expect(
+    debugLines.some((line) => line.startsWith('PlatformException: PlatformException(no-web-config')),
+  ).toBe(true);
   expect(
     logLines.some((line) => line.startsWith('Ping url -> https://statistics.invalid/v3/ping/?_v=3&')),
   ).toBe(true);

@@ -3,18 +3,27 @@
  * anything else thrown is an error that is not an exception and is left to crash reporting.
  */
 export class AppException extends Error {
-  constructor(message = '') {
-    super(message);
-    this.name = new.target.name;
-  }
+  // Spelled out, not taken from the class: a minified build renames classes, and log lines and crash
+  // reports must still say which exception it was.
+  override name = 'AppException';
 }
 
-export class SocketException extends AppException {}
-export class TimeoutException extends AppException {}
-export class FormatException extends AppException {}
-export class FileSystemException extends AppException {}
+export class SocketException extends AppException {
+  override name = 'SocketException';
+}
+export class TimeoutException extends AppException {
+  override name = 'TimeoutException';
+}
+export class FormatException extends AppException {
+  override name = 'FormatException';
+}
+export class FileSystemException extends AppException {
+  override name = 'FileSystemException';
+}
 
 export class PlatformException extends AppException {
+  override name = 'PlatformException';
+
   constructor(
     readonly code: string,
     message = '',
