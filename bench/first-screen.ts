@@ -9,6 +9,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { requireChromium } from '../scripts/lib/find-chromium.mjs';
 import { build } from 'vite';
 
 const rounds = Number(process.env.FIRST_SCREEN_ROUNDS ?? 9);
@@ -208,7 +209,7 @@ function median(values: readonly number[]): number {
     : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+const browser = await chromium.launch({ executablePath: requireChromium() });
 try {
   await writeStaticCopy(browser);
   const ratios: number[] = [];

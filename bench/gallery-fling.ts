@@ -7,6 +7,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { requireChromium } from '../scripts/lib/find-chromium.mjs';
 import { build, preview } from 'vite';
 
 const galleryPage = '[data-route-name="/photogallery_1637048387_61533dab77"]';
@@ -148,7 +149,7 @@ async function main(): Promise<void> {
   });
   const origin = server.resolvedUrls?.local[0]?.replace(/\/$/, '') ?? '';
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: requireChromium(),
     args: [
       '--disable-gpu',
       '--no-first-run',

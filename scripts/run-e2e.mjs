@@ -1,20 +1,7 @@
 // Runs the browser tests against Debian's Chromium; installs it first when we may.
-import { spawnSync, execFileSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return existsSync(fromEnv) ? fromEnv : null;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  return null;
-}
+import { findChromium } from './lib/find-chromium.mjs';
 
 if (process.env.SKIP_BROWSER_TESTS === '1') {
   console.log('Browser tests skipped (SKIP_BROWSER_TESTS=1).');
