@@ -1,0 +1,64 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/*
+ * How the browser tests find the app's pages, and the steps many of them start with. Each page stands in
+ * an element that carries its route's name.
+ */
+
+export const dashboardPage = '[data-route-name="/dashboard_1615373670_d9b8cb1a97"]';
+export const galleryPage = '[data-route-name="/photogallery_1637048387_61533dab77"]';
+export const aboutPage = '[data-route-name="/about"]';
+
+/** The dashboard's first card, the one that leads to the gallery. */
+export function galleryCard(page: Page): Locator {
+  return page.locator(dashboardPage).getByRole('button', { name: /View Wallpapers/ });
+}
+
+/** Opens the app (at `origin`, the runner's own server by default) and waits for its gallery card. */
+export async function openDashboard(page: Page, origin = ''): Promise<Locator> {
+  await page.goto(`${origin}/`);
+  await expect(galleryCard(page)).toBeVisible();
+  return page.locator(dashboardPage);
+}
+
+/**
+ * Opens the gallery through the dashboard's card and waits for its first cell. A test ad that comes
+ * before it is the fixture's to close.
+ */
+export async function openGallery(page: Page, origin = ''): Promise<Locator> {
+  await openDashboard(page, origin);
+  await galleryCard(page).click();
+  const gallery = page.locator(galleryPage);
+  await expect(gallery).toBeVisible();
+  await expect(gallery.locator('[role="listitem"]').first()).toBeVisible();
+  return gallery;
+}
+
+/** Taps the dashboard's About button and waits for the about page to name the developer. */
+export async function openAboutFromDashboard(page: Page): Promise<Locator> {
+  await page.locator(dashboardPage).getByRole('button', { name: 'About' }).click();
+  const about = page.locator(aboutPage).last();
+  await expect(about.getByText('Zyntriva')).toBeVisible();
+  return about;
+}
+
+/** Where `locator` is laid out; failing when it is not. */
+export async function box(
+  locator: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not laid out');
+  return found;
+}
+
+/** The serious and critical accessibility violations within `include`: each rule, its help and where. */
+export async function severeViolations(page: Page, include: string): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).include(include).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => {
+      const where = violation.nodes.map((node) => node.target.join(' ')).join(', ');
+      return `${violation.id}: ${violation.help} (${where})`;
+    });
+}
