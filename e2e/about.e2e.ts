@@ -1,42 +1,11 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures/app-test';
+import { aboutPage, box, openAboutFromDashboard, openDashboard, severeViolations } from './support/app-pages';
 import { startStandInApp, type StandInApp } from './support/stand-in-app';
 
-const dashboardPage = '[data-route-name="/dashboard_1615373670_d9b8cb1a97"]';
-const aboutPage = '[data-route-name="/about"]';
-
-/** Console errors and uncaught page errors; requests leaving the machine are refused and kept. */
-async function watch(page: Page, context: BrowserContext) {
-  const problems: string[] = [];
-  const offMachine: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(message.text());
-  });
-  page.on('pageerror', (error) => problems.push(error.message));
-  await context.route('**/*', async (route) => {
-    const url = new URL(route.request().url());
-    if (url.protocol === 'data:' || url.protocol === 'blob:' || url.hostname === '127.0.0.1')
-      return route.continue();
-    offMachine.push(url.href);
-    return route.abort('blockedbyclient');
-  });
-  return { problems, offMachine };
-}
-
-async function openDashboard(page: Page, origin = ''): Promise<Locator> {
-  await page.goto(`${origin}/`);
-  const dashboard = page.locator(dashboardPage);
-  await expect(dashboard).toBeVisible();
-  return dashboard;
-}
-
 async function openAbout(page: Page, origin = ''): Promise<Locator> {
-  const dashboard = await openDashboard(page, origin);
-  await dashboard.getByRole('button', { name: 'About' }).click();
-  const about = page.locator(aboutPage).last();
-  await expect(about.getByText('Zyntriva')).toBeVisible();
-  return about;
+  await openDashboard(page, origin);
+  return openAboutFromDashboard(page);
 }
 
 /** The terms page is the unnamed page on top of the about page. */
@@ -44,27 +13,12 @@ function termsPage(page: Page): Locator {
   return page.locator(`${aboutPage} ~ [data-route-name=""], ${aboutPage} ~ :not([data-route-name])`).last();
 }
 
-async function seriousViolations(page: Page, include: string): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).include(include).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
-}
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error('not laid out');
-  return found;
-}
-
 test.describe('the about page', () => {
   test('shows the versions, the title, the developer, the button and the links, spread over the page', async ({
     page,
-    context,
+    consoleErrors,
+    offMachine,
   }) => {
-    const watched = await watch(page, context);
     const about = await openAbout(page);
 
     for (const text of ['VERSION 2.41.2 / 1.0.0', 'Tavisto Wallpapers', 'Zyntriva']) {
@@ -86,13 +40,15 @@ test.describe('the about page', () => {
     expect(termsBox.y).toBeGreaterThan(buttonBox.y + 300);
     expect(contactBox.y + contactBox.height).toBeGreaterThan(915 - 120);
 
-    expect(await seriousViolations(page, aboutPage)).toEqual([]);
-    expect(watched.problems).toEqual([]);
-    expect(watched.offMachine).toEqual([]);
+    expect(await severeViolations(page, aboutPage)).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+    expect(offMachine).toEqual([]);
   });
 
-  test('on a short screen the whole body scrolls, with no free space left', async ({ page, context }) => {
-    const watched = await watch(page, context);
+  test('on a short screen the whole body scrolls, with no free space left', async ({
+    page,
+    consoleErrors,
+  }) => {
     await page.setViewportSize({ width: 412, height: 280 });
     const about = await openAbout(page);
     const scroller = about.locator('[data-scroll-view]').first();
@@ -107,14 +63,14 @@ test.describe('the about page', () => {
     expect(sizes.spaces).toEqual([0, 0, 0]);
     await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await expect(about.getByRole('button', { name: 'Contact Developer' })).toBeInViewport();
-    expect(watched.problems).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 
   test('in a build without the publisher`s address, the terms page shows the packaged error page', async ({
     page,
-    context,
+    consoleErrors,
+    offMachine,
   }) => {
-    const watched = await watch(page, context);
     const about = await openAbout(page);
     await about.getByRole('button', { name: 'Terms & Conditions' }).click();
     const terms = termsPage(page);
@@ -122,15 +78,16 @@ test.describe('the about page', () => {
     const frame = terms.frameLocator('iframe[title="Web page"]');
     await expect(frame.getByRole('heading', { name: 'This page could not be loaded' })).toBeVisible();
     await expect(terms.getByRole('progressbar', { name: 'Loading page' })).toHaveCount(0);
-    expect(watched.problems).toEqual([]);
-    expect(watched.offMachine).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+    expect(offMachine).toEqual([]);
   });
 
   test('a tapped notification with a deep link to "/about" opens the about page', async ({
     page,
     context,
+    consoleErrors,
+    offMachine,
   }) => {
-    const watched = await watch(page, context);
     const workerStarted = context.waitForEvent('serviceworker');
     await openDashboard(page);
     const worker = context.serviceWorkers()[0] ?? (await workerStarted);
@@ -146,8 +103,8 @@ test.describe('the about page', () => {
       self.dispatchEvent(click);
     });
     await expect(page.locator(aboutPage).getByText('Zyntriva')).toBeVisible();
-    expect(watched.problems).toEqual([]);
-    expect(watched.offMachine).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+    expect(offMachine).toEqual([]);
   });
 });
 
@@ -168,8 +125,9 @@ test.describe('the terms page with the privacy-policy page', () => {
   test('shows the privacy policy with a back button and no About, and the error page with the network off', async ({
     page,
     context,
+    consoleErrors,
+    offMachine,
   }) => {
-    const watched = await watch(page, context);
     const origin = app?.url ?? '';
     const about = await openAbout(page, origin);
 
@@ -181,7 +139,7 @@ test.describe('the terms page with the privacy-policy page', () => {
     const policy = terms.frameLocator('iframe[title="Web page"]');
     await expect(policy.getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
     await expect(terms.getByRole('progressbar', { name: 'Loading page' })).toHaveCount(0);
-    expect(await seriousViolations(page, '[data-page-box]:last-of-type')).toEqual([]);
+    expect(await severeViolations(page, '[data-page-box]:last-of-type')).toEqual([]);
 
     await terms.getByRole('button', { name: 'Back' }).click();
     await expect(about.getByText('Zyntriva')).toBeVisible();
@@ -193,7 +151,7 @@ test.describe('the terms page with the privacy-policy page', () => {
     await expect(terms.getByRole('progressbar', { name: 'Loading page' })).toHaveCount(0);
     await context.setOffline(false);
 
-    expect(watched.problems).toEqual([]);
-    expect(watched.offMachine).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+    expect(offMachine).toEqual([]);
   });
 });
