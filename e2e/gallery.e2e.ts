@@ -1,5 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { createReadStream } from 'node:fs';
 import { mkdtemp, rm, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
@@ -8,48 +7,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { build } from 'vite';
 import { expect, test } from './fixtures/app-test';
-
-const galleryRoute = '/photogallery_1637048387_61533dab77';
-const galleryPage = `[data-route-name="${galleryRoute}"]`;
-
-interface Watch {
-  /** Console errors and uncaught page errors. */
-  readonly problems: string[];
-  /** Requests to anywhere but this machine; none is let through. */
-  readonly offMachine: string[];
-}
-
-function isLocal(url: URL): boolean {
-  return url.protocol === 'data:' || url.protocol === 'blob:' || url.hostname === '127.0.0.1';
-}
-
-/** Records console errors, and keeps every request on this machine. */
-async function watch(page: Page, context: BrowserContext): Promise<Watch> {
-  const problems: string[] = [];
-  const offMachine: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(message.text());
-  });
-  page.on('pageerror', (error) => problems.push(error.message));
-  await context.route('**/*', async (route) => {
-    const url = new URL(route.request().url());
-    if (isLocal(url)) return route.continue();
-    offMachine.push(`${url.origin}${url.pathname}`);
-    return route.abort('blockedbyclient');
-  });
-  return { problems, offMachine };
-}
-
-/**
- * Opens the app and taps the dashboard's gallery card. The ad consent is answered before the page loads,
- * and a test ad that comes before a page is closed by the fixture.
- */
-async function openGallery(page: Page, origin = ''): Promise<void> {
-  await page.goto(`${origin}/`);
-  await page.getByText('View Wallpapers').click();
-  await expect(page.locator(galleryPage)).toBeVisible();
-  await expect(page.locator(`${galleryPage} [role="listitem"]`).first()).toBeVisible();
-}
+import { galleryPage, openGallery, severeViolations } from './support/app-pages';
 
 interface CellBox {
   readonly position: number;
@@ -90,9 +48,9 @@ async function pullToRefresh(page: Page): Promise<void> {
 test.describe('gallery', () => {
   test('shows the 60 pictures in two columns of square cells, each named by its caption', async ({
     page,
-    context,
+    consoleErrors,
+    offMachine,
   }) => {
-    const watched = await watch(page, context);
     const pictureRequests: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/downloaded_assets/photogallery_')) pictureRequests.push(request.url());
@@ -145,12 +103,15 @@ test.describe('gallery', () => {
     // Tiles show the small variants, never the full pictures.
     expect(pictureRequests.length).toBeGreaterThan(0);
     expect(pictureRequests.filter((url) => !url.includes('_w540.'))).toEqual([]);
-    expect(watched.problems).toEqual([]);
-    expect(watched.offMachine).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+    expect(offMachine).toEqual([]);
   });
 
-  test('keeps its scroll position under the viewer and brings it back on Back', async ({ page, context }) => {
-    const watched = await watch(page, context);
+  test('keeps its scroll position under the viewer and brings it back on Back', async ({
+    page,
+    consoleErrors,
+    offMachine,
+  }) => {
     await openGallery(page);
     const grid = page.locator(`${galleryPage} [data-gallery-grid]`);
     await grid.evaluate((element) => {
@@ -167,24 +128,17 @@ test.describe('gallery', () => {
     await expect(page.locator(galleryPage)).not.toHaveAttribute('aria-hidden', 'true');
 
     expect(await grid.evaluate((element) => element.scrollTop)).toBe(1500);
-    expect(watched.problems).toEqual([]);
-    expect(watched.offMachine).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+    expect(offMachine).toEqual([]);
   });
 
-  test('has no serious or critical accessibility violation', async ({ page, context }) => {
-    const watched = await watch(page, context);
+  test('has no serious or critical accessibility violation', async ({ page, consoleErrors }) => {
     await openGallery(page);
     // Let the first pictures come in, so the check sees the grid as the user does.
     await expect(page.locator(`${galleryPage} img`).first()).toHaveJSProperty('complete', true);
 
-    const results = await new AxeBuilder({ page }).include(galleryPage).analyze();
-    const serious = results.violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map(
-        (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-      );
-    expect(serious).toEqual([]);
-    expect(watched.problems).toEqual([]);
+    expect(await severeViolations(page, galleryPage)).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 });
 
@@ -247,8 +201,9 @@ test.describe('gallery offline', () => {
   test('a refresh that fails offline keeps the pictures and offers REFRESH once the network is back', async ({
     page,
     context,
+    consoleErrors,
+    offMachine,
   }) => {
-    const watched = await watch(page, context);
     const probes: string[] = [];
     page.on('request', (request) => {
       if (request.method() === 'HEAD') probes.push(request.url());
@@ -277,7 +232,7 @@ test.describe('gallery offline', () => {
     await page.getByRole('button', { name: 'REFRESH' }).click();
     await expect(cells.first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'tavisto (60)' })).toBeVisible();
-    expect(watched.problems).toEqual([]);
-    expect(watched.offMachine).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+    expect(offMachine).toEqual([]);
   });
 });

@@ -1,31 +1,15 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Download, Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { expect, test } from './fixtures/app-test';
+import { galleryPage, openGallery, severeViolations } from './support/app-pages';
 
-const galleryPage = '[data-route-name="/photogallery_1637048387_61533dab77"]';
 const viewerMode = '[data-viewer-mode="viewer"]';
 const screenSize = { width: 412, height: 915 };
-
-/**
- * Console errors and uncaught page errors. Requests leaving the machine are refused and fail the test
- * (the shared fixture's guard).
- */
-function watch(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(message.text());
-  });
-  page.on('pageerror', (error) => problems.push(error.message));
-  return problems;
-}
 
 /** Dashboard, its gallery card, the grid of 60, the first tile: the viewer on "tavisto (60)". */
 async function openViewer(page: Page): Promise<void> {
   // The ads' consent is answered beforehand (no consent), and a test ad before a page is closed.
-  await page.goto('/');
-  await page.getByText('View Wallpapers').click();
-  await expect(page.locator(galleryPage)).toBeVisible();
+  await openGallery(page);
   const firstCell = page.locator(`${galleryPage} [role="listitem"]`).first();
   await expect(firstCell).toHaveAttribute('aria-setsize', '60');
   await page.locator(galleryPage).getByRole('button', { name: 'tavisto (60)' }).click();
@@ -78,8 +62,7 @@ test.describe('the main road', () => {
   // Each road crosses four pages and loads the viewer and crop code on the way: slow machines need longer.
   test.describe.configure({ timeout: 60_000 });
 
-  test('from the dashboard to a wallpaper set on both screens', async ({ page }) => {
-    const problems = watch(page);
+  test('from the dashboard to a wallpaper set on both screens', async ({ page, consoleErrors }) => {
     await openViewer(page);
 
     await swipe(page, 360, 40, 450);
@@ -109,11 +92,13 @@ test.describe('the main road', () => {
       expect(size.height).toBeGreaterThan(2000);
     }
     await expect(page.locator(viewerMode)).toBeVisible();
-    expect(problems).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 
-  test('a dismissed location dialog sets nothing, and the crop mode opens again', async ({ page }) => {
-    const problems = watch(page);
+  test('a dismissed location dialog sets nothing, and the crop mode opens again', async ({
+    page,
+    consoleErrors,
+  }) => {
     await openViewer(page);
     const downloads: string[] = [];
     page.on('download', (download) => downloads.push(download.suggestedFilename()));
@@ -128,11 +113,10 @@ test.describe('the main road', () => {
     await openCropMode(page);
     expect(downloads).toEqual([]);
     await expect(page.getByText('Wallpaper set')).toHaveCount(0);
-    expect(problems).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 
-  test('the close button of the crop mode returns to the same picture', async ({ page }) => {
-    const problems = watch(page);
+  test('the close button of the crop mode returns to the same picture', async ({ page, consoleErrors }) => {
     await openViewer(page);
     await swipe(page, 360, 40, 450);
     await expect(page.getByRole('heading', { name: 'tavisto (59)' })).toBeVisible();
@@ -143,10 +127,13 @@ test.describe('the main road', () => {
     await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'tavisto (59)' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
-    expect(problems).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 
-  test('sharing hands the asset file to the share sheet, and "Sharing" closes after it', async ({ page }) => {
+  test('sharing hands the asset file to the share sheet, and "Sharing" closes after it', async ({
+    page,
+    consoleErrors,
+  }) => {
     await page.addInitScript(() => {
       const shared: string[] = [];
       Object.assign(window, { sharedFileNames: shared });
@@ -160,7 +147,6 @@ test.describe('the main road', () => {
           }),
       });
     });
-    const problems = watch(page);
     await openViewer(page);
 
     await page.getByRole('button', { name: 'Share' }).click();
@@ -171,11 +157,13 @@ test.describe('the main road', () => {
       () => (window as unknown as { sharedFileNames: string[] }).sharedFileNames,
     );
     expect(shared).toEqual(['file_1669969099894.jpg']);
-    expect(problems).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 
-  test('a tap hides and shows the chrome; a double tap zooms to cover and back', async ({ page }) => {
-    const problems = watch(page);
+  test('a tap hides and shows the chrome; a double tap zooms to cover and back', async ({
+    page,
+    consoleErrors,
+  }) => {
     await openViewer(page);
     const fitWidth = await pictureWidth(page);
 
@@ -199,13 +187,13 @@ test.describe('the main road', () => {
     await page.getByRole('button', { name: 'Zoom to fill the screen' }).click();
     await expect(page.getByRole('heading')).toHaveCount(0);
     await expect.poll(() => pictureWidth(page)).toBeGreaterThan(fitWidth + 5);
-    expect(problems).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 
   test('the viewer, its crop mode and the location dialog have no serious or critical accessibility violation', async ({
     page,
+    consoleErrors,
   }) => {
-    const problems = watch(page);
     await openViewer(page);
     expect(await severeViolations(page, viewerMode)).toEqual([]);
 
@@ -215,14 +203,6 @@ test.describe('the main road', () => {
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
     await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
     expect(await severeViolations(page, '[role="dialog"]')).toEqual([]);
-    expect(problems).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 });
-
-/** The serious and critical accessibility violations within `include`, by rule and help text. */
-async function severeViolations(page: Page, include: string): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).include(include).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.help}`);
-}
