@@ -1,8 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures/app-test';
+import { aboutPage, dashboardPage, galleryCard, openDashboard, severeViolations } from './support/app-pages';
 
-const dashboardPage = '[data-route-name="/dashboard_1615373670_d9b8cb1a97"]';
 const developerPage = 'https://play.google.com/store/apps/dev?id=7315092846150372841';
 const groups: readonly [caption: string, cards: number][] = [
   ['Lifestyle', 22],
@@ -15,34 +14,20 @@ const groups: readonly [caption: string, cards: number][] = [
   ['Events', 8],
 ];
 
-interface Watch {
-  readonly problems: string[];
-  /** Addresses the app tried to reach off this machine; each got an empty answer here. */
-  readonly leaving: string[];
-}
-
-/** Nothing leaves the machine: every request to another host is answered here with an empty page. */
-async function watch(page: Page, context: BrowserContext): Promise<Watch> {
-  const watched: Watch = { problems: [], leaving: [] };
-  page.on('console', (message) => {
-    if (message.type() === 'error') watched.problems.push(message.text());
-  });
-  page.on('pageerror', (error) => watched.problems.push(error.message));
+/**
+ * Answers every request to another host here with an empty page, so that what the app opens elsewhere
+ * can load without leaving the machine; returns the addresses asked for.
+ */
+async function answerElsewhere(context: BrowserContext): Promise<string[]> {
+  const asked: string[] = [];
   await context.route(
     (url) => url.hostname !== '127.0.0.1' && url.protocol !== 'data:' && url.protocol !== 'blob:',
     async (route) => {
-      watched.leaving.push(route.request().url());
+      asked.push(route.request().url());
       await route.fulfill({ status: 200, contentType: 'text/html', body: '<title>elsewhere</title>' });
     },
   );
-  return watched;
-}
-
-/** Opens the app; the ad consent is answered (declined) before the page loads. */
-async function openDashboard(page: Page): Promise<void> {
-  await page.goto('/');
-  const dashboard = page.locator(dashboardPage);
-  await expect(dashboard.getByRole('button', { name: /View Wallpapers/ })).toBeVisible();
+  return asked;
 }
 
 /** A screenshot in the test's artefacts folder, attached to its report. */
@@ -66,9 +51,8 @@ const header = (page: Page) => page.locator(`${dashboardPage} [data-collapsing-h
 
 test('the dashboard shows its background, its header and every card in its group, in order', async ({
   page,
-  context,
+  consoleErrors,
 }, testInfo) => {
-  const watched = await watch(page, context);
   await openDashboard(page);
   await keepScreenshot(page, testInfo, 'dashboard at rest');
 
@@ -108,14 +92,13 @@ test('the dashboard shows its background, its header and every card in its group
   }
   expect(cards.size).toBe(142);
   await keepScreenshot(page, testInfo, 'dashboard at its end');
-  expect(watched.problems).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });
 
 test('tiles have their sizes, and every caption band is at least 67 high and grows with its text', async ({
   page,
-  context,
+  consoleErrors,
 }) => {
-  const watched = await watch(page, context);
   await openDashboard(page);
 
   const box = async (index: number) => {
@@ -167,14 +150,13 @@ test('tiles have their sizes, and every caption band is at least 67 high and gro
   }
   // The developer card's two large lines need more than the least height.
   expect(bands.some((band) => band.height > 67.5)).toBe(true);
-  expect(watched.problems).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });
 
 test('the header fades over the first 56 pixels of scrolling and scrolls away with the content', async ({
   page,
-  context,
+  consoleErrors,
 }, testInfo) => {
-  const watched = await watch(page, context);
   await openDashboard(page);
   const toolbar = header(page).locator('.MuiToolbar-root');
   await expect(toolbar).toHaveCSS('opacity', '1');
@@ -193,14 +175,15 @@ test('the header fades over the first 56 pixels of scrolling and scrolls away wi
   await scrollTo(page, 0);
   await expect.poll(async () => (await header(page).boundingBox())?.y).toBe(0);
   await expect(toolbar).toHaveCSS('opacity', '1');
-  expect(watched.problems).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });
 
 test('a link card opens its address in a new browsing context that has no handle on the app', async ({
   page,
   context,
+  consoleErrors,
 }) => {
-  const watched = await watch(page, context);
+  const leaving = await answerElsewhere(context);
   await openDashboard(page);
 
   const [popup] = await Promise.all([
@@ -211,20 +194,19 @@ test('a link card opens its address in a new browsing context that has no handle
 
   expect(popup.url()).toBe(developerPage);
   expect(await popup.evaluate(() => window.opener)).toBeNull();
-  expect(watched.leaving).toContain(developerPage);
+  expect(leaving).toContain(developerPage);
   await expect(page.locator(dashboardPage)).toBeVisible();
-  expect(watched.problems).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });
 
 test('the gallery card starts the navigation to the gallery, and About opens the about page', async ({
   page,
-  context,
+  consoleErrors,
 }, testInfo) => {
-  const watched = await watch(page, context);
   await openDashboard(page);
 
   // A test ad that comes before the gallery is closed by the fixture.
-  await page.getByRole('button', { name: /View Wallpapers/ }).click();
+  await galleryCard(page).click();
   const gallery = page.locator('[data-route-name^="/photogallery_"]');
   await expect(gallery).toBeAttached();
   await keepScreenshot(page, testInfo, 'after the gallery card');
@@ -233,20 +215,13 @@ test('the gallery card starts the navigation to the gallery, and About opens the
   await expect(page.locator(dashboardPage)).toBeVisible();
   await expect(gallery).toHaveCount(0);
   await header(page).getByRole('button', { name: 'About' }).click({ timeout: 5000 });
-  await expect(page.locator('[data-route-name="/about"]')).toBeAttached();
-  expect(watched.problems).toEqual([]);
+  await expect(page.locator(aboutPage)).toBeAttached();
+  expect(consoleErrors).toEqual([]);
 });
 
-test('the dashboard has no serious or critical accessibility violation', async ({ page, context }) => {
-  const watched = await watch(page, context);
+test('the dashboard has no serious or critical accessibility violation', async ({ page, consoleErrors }) => {
   await openDashboard(page);
 
-  const results = await new AxeBuilder({ page }).include(dashboardPage).analyze();
-  const grave = results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
-  expect(grave).toEqual([]);
-  expect(watched.problems).toEqual([]);
+  expect(await severeViolations(page, dashboardPage)).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });
