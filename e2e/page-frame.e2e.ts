@@ -1,57 +1,35 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures/app-test';
 import { closeTestInterstitialIfShown } from './fixtures/test-ads';
+import {
+  aboutPage,
+  box,
+  dashboardPage,
+  galleryCard,
+  galleryPage,
+  openDashboard,
+  severeViolations,
+} from './support/app-pages';
 
-const dashboardPage = '[data-route-name="/dashboard_1615373670_d9b8cb1a97"]';
-const galleryPage = '[data-route-name="/photogallery_1637048387_61533dab77"]';
-const aboutPage = '[data-route-name="/about"]';
 const viewport = { width: 412, height: 915 };
 
 // These tests look for a test ad where none may come, so they close the ones that do come themselves.
 test.use({ interstitials: 'keep' });
 
-/**
- * Console errors and uncaught page errors. Requests leaving the machine are refused and fail the test
- * (the shared fixture's guard).
- */
-function watch(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(message.text());
-  });
-  page.on('pageerror', (error) => problems.push(error.message));
-  return problems;
-}
-
-/** The dashboard; the ad consent is answered before the page loads. */
-async function openDashboard(page: Page): Promise<Locator> {
-  await page.goto('/');
-  const dashboard = page.locator(dashboardPage);
-  await expect(dashboard.getByText('View Wallpapers')).toBeVisible();
-  return dashboard;
-}
-
 /** The gallery, through the dashboard's card and the test ad that may come before it. */
 async function openGallery(page: Page): Promise<Locator> {
   await openDashboard(page);
   const gallery = page.locator(galleryPage);
-  await page.getByText('View Wallpapers').click();
+  await galleryCard(page).click();
   await closeTestInterstitialIfShown(page, gallery);
   return gallery;
-}
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error('not laid out');
-  return found;
 }
 
 test.describe('page frames', () => {
   test('the gallery page: app bar on top, body below it, the hidden search strip out of reach', async ({
     page,
+    consoleErrors,
   }) => {
-    const problems = watch(page);
     const gallery = await openGallery(page);
     const appBar = gallery.locator('[data-page-app-bar]');
 
@@ -79,18 +57,14 @@ test.describe('page frames', () => {
       expect(await strip.evaluate((element) => element.contains(document.activeElement))).toBe(false);
     }
 
-    const results = await new AxeBuilder({ page }).include(`${galleryPage} [data-page-app-bar]`).analyze();
-    const severe = results.violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map((violation) => `${violation.id}: ${violation.help}`);
-    expect(severe).toEqual([]);
-    expect(problems).toEqual([]);
+    expect(await severeViolations(page, `${galleryPage} [data-page-app-bar]`)).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 
   test('About opens the about page directly; Back and browser Back walk the stack down again', async ({
     page,
+    consoleErrors,
   }) => {
-    const problems = watch(page);
     const gallery = await openGallery(page);
     await gallery.getByRole('button', { name: 'About' }).click();
     const about = page.locator(aboutPage);
@@ -105,19 +79,23 @@ test.describe('page frames', () => {
     await gallery.getByRole('button', { name: 'Back' }).click();
     await expect(gallery).toHaveCount(0);
     await expect(page.locator(dashboardPage)).toBeVisible();
-    expect(problems).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 
-  test('nothing laid over the dashboard header keeps a tap from its About button', async ({ page }) => {
-    const problems = watch(page);
+  test('nothing laid over the dashboard header keeps a tap from its About button', async ({
+    page,
+    consoleErrors,
+  }) => {
     const dashboard = await openDashboard(page);
     await dashboard.getByRole('button', { name: 'About' }).click();
     await expect(page.locator(aboutPage)).toBeVisible();
-    expect(problems).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 
-  test('the dashboard picture covers the whole page behind header and content', async ({ page }) => {
-    const problems = watch(page);
+  test('the dashboard picture covers the whole page behind header and content', async ({
+    page,
+    consoleErrors,
+  }) => {
     const dashboard = await openDashboard(page);
     const pageBox = dashboard.locator('[data-page-box]');
     expect(await box(pageBox)).toEqual({ x: 0, y: 0, ...viewport });
@@ -136,14 +114,14 @@ test.describe('page frames', () => {
       return response.ok && (response.headers.get('content-type') ?? '').startsWith('image/');
     });
     expect(loaded).toBe(true);
-    expect(problems).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 
   test('Share on a browser without a share sheet copies the store link and says so', async ({
     page,
     context,
+    consoleErrors,
   }) => {
-    const problems = watch(page);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const dashboard = await openDashboard(page);
     const hasShareSheet = await page.evaluate(() => typeof navigator.share === 'function');
@@ -153,6 +131,6 @@ test.describe('page frames', () => {
     await expect(page.getByText('Link copied')).toBeVisible();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=[\w.]+$/);
-    expect(problems).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 });

@@ -1,20 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/app-test';
-
-const dashboard = '[data-route-name="/dashboard_1615373670_d9b8cb1a97"]';
+import { dashboardPage, openDashboard } from './support/app-pages';
 
 /** Answers every crash-report envelope here, so nothing leaves the machine. */
 async function keepCrashReportsLocal(page: Page): Promise<void> {
   await page.route('**/api/*/envelope/**', (route) => route.fulfill({ status: 200, body: '{}' }));
-}
-
-function watchConsole(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(message.text());
-  });
-  page.on('pageerror', (error) => problems.push(error.message));
-  return problems;
 }
 
 /** Where a fixed element that covers "the whole screen" lands when it is placed in the app column. */
@@ -33,29 +23,30 @@ test.describe('on a desktop window', () => {
 
   test('the app stands in a centred column of phone width, which also frames what is fixed in it', async ({
     page,
+    consoleErrors,
   }) => {
-    const problems = watchConsole(page);
     await keepCrashReportsLocal(page);
-    await page.goto('/');
-    await expect(page.locator(dashboard)).toBeVisible();
+    await openDashboard(page);
 
     const column = { x: 400, y: 0, width: 480, height: 800 };
     expect(await page.locator('[data-app-column]').boundingBox()).toEqual(column);
-    expect(await page.locator(dashboard).boundingBox()).toEqual(column);
+    expect(await page.locator(dashboardPage).boundingBox()).toEqual(column);
     expect(await fixedCoverBox(page)).toEqual(column);
-    expect(problems).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 });
 
 test.describe('on a desktop window, a snack bar', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
-  test('stands at the foot of the column, as wide as on a phone', async ({ page, context }) => {
-    const problems = watchConsole(page);
+  test('stands at the foot of the column, as wide as on a phone', async ({
+    page,
+    context,
+    consoleErrors,
+  }) => {
     await keepCrashReportsLocal(page);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await page.goto('/');
-    await expect(page.locator(dashboard)).toBeVisible();
+    await openDashboard(page);
 
     // Sharing the app without a share sheet copies the link and says so in a snack bar.
     await page.getByRole('button', { name: 'Share' }).click();
@@ -69,18 +60,16 @@ test.describe('on a desktop window, a snack bar', () => {
         return box && { x: box.x, width: box.width, bottom: box.y + box.height };
       })
       .toEqual({ x: 408, width: 464, bottom: 792 });
-    expect(problems).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 });
 
-test('on a phone the column is the whole window', async ({ page }) => {
-  const problems = watchConsole(page);
+test('on a phone the column is the whole window', async ({ page, consoleErrors }) => {
   await keepCrashReportsLocal(page);
-  await page.goto('/');
-  await expect(page.locator(dashboard)).toBeVisible();
+  await openDashboard(page);
 
   const window = { x: 0, y: 0, width: 412, height: 915 };
   expect(await page.locator('[data-app-column]').boundingBox()).toEqual(window);
   expect(await fixedCoverBox(page)).toEqual(window);
-  expect(problems).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });
