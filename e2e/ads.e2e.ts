@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { BrowserContext, Page, Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures/app-test';
 import { closeTestInterstitialIfShown, consentForm, testInterstitial } from './fixtures/test-ads';
+import { aboutPage, dashboardPage, galleryCard, galleryPage, severeViolations } from './support/app-pages';
 import { startStandInApp, type StandInApp } from './support/stand-in-app';
 
 /*
@@ -31,44 +31,15 @@ function appUrl(): string {
   return app.url;
 }
 
-const dashboardPage = '[data-route-name="/dashboard_1615373670_d9b8cb1a97"]';
-const galleryPage = '[data-route-name="/photogallery_1637048387_61533dab77"]';
-const aboutPage = '[data-route-name="/about"]';
 const intervalMs = 120000;
 
-interface Watch {
-  /** Console errors and uncaught page errors. */
-  readonly problems: string[];
-  /** Requests that tried to leave 127.0.0.1; they are refused. */
-  readonly leaving: string[];
-  /** The impression reports this page sent. */
-  readonly events: Request[];
-}
-
-async function watch(page: Page, context: BrowserContext): Promise<Watch> {
-  const result: Watch = { problems: [], leaving: [], events: [] };
-  page.on('console', (message) => {
-    if (message.type() === 'error') result.problems.push(message.text());
-  });
-  page.on('pageerror', (error) => result.problems.push(error.message));
+/** The impression reports this page sends from now on. */
+function recordImpressionReports(page: Page): Request[] {
+  const events: Request[] = [];
   page.on('request', (request) => {
-    if (new URL(request.url()).pathname === '/v3/event/') result.events.push(request);
+    if (new URL(request.url()).pathname === '/v3/event/') events.push(request);
   });
-  await context.route('**/*', async (route) => {
-    const url = new URL(route.request().url());
-    if (url.protocol === 'data:' || url.protocol === 'blob:' || url.hostname === '127.0.0.1') {
-      await route.continue();
-      return;
-    }
-    result.leaving.push(url.href);
-    await route.abort('blockedbyclient');
-  });
-  return result;
-}
-
-function expectClean(watched: Watch): void {
-  expect(watched.problems).toEqual([]);
-  expect(watched.leaving).toEqual([]);
+  return events;
 }
 
 /**
@@ -83,8 +54,6 @@ async function answerPings(page: Page, answer: Record<string, unknown>): Promise
 }
 
 const remoteDefaults = { isEnabled: true, interstitialDelay: intervalMs };
-
-const galleryCard = (page: Page) => page.locator(dashboardPage).getByText('View Wallpapers');
 
 /** Opens the app and answers its consent form; the dashboard starts only after the answer. */
 async function openWithConsent(page: Page): Promise<void> {
@@ -103,6 +72,12 @@ async function interstitialLoaded(page: Page, opening: Promise<void>): Promise<v
   await (await loaded).finished();
 }
 
+/** Opens the app with the remote defaults and the consent given, and waits until the first ad is ready. */
+async function openWithAdsReady(page: Page): Promise<void> {
+  await answerPings(page, remoteDefaults);
+  await interstitialLoaded(page, openWithConsent(page));
+}
+
 async function backToDashboard(page: Page): Promise<void> {
   await page.goBack();
   await expect(page.locator(dashboardPage)).toBeVisible();
@@ -111,29 +86,29 @@ async function backToDashboard(page: Page): Promise<void> {
 
 test('the consent form shows before the dashboard, once, and not again after an answer', async ({
   page,
-  context,
+  consoleErrors,
+  offMachine,
 }) => {
-  const watched = await watch(page, context);
-
   await openWithConsent(page);
   await page.reload();
 
   await expect(page.locator(dashboardPage)).toBeVisible();
   await expect(consentForm(page)).toHaveCount(0);
-  expectClean(watched);
+  expect(consoleErrors).toEqual([]);
+  expect(offMachine).toEqual([]);
 });
 
 test('the consent form and the test interstitial have no serious or critical accessibility violation', async ({
   page,
-  context,
+  consoleErrors,
+  offMachine,
 }) => {
-  const watched = await watch(page, context);
   await answerPings(page, remoteDefaults);
   let consentViolations: string[] = [];
   const opening = (async () => {
     await page.goto(appUrl());
     await expect(consentForm(page)).toBeVisible();
-    consentViolations = await severeDialogViolations(page);
+    consentViolations = await severeViolations(page, '[role="dialog"]');
     await consentForm(page).getByRole('button', { name: 'Consent', exact: true }).click();
     await expect(page.locator(dashboardPage)).toBeVisible();
   })();
@@ -142,25 +117,18 @@ test('the consent form and the test interstitial have no serious or critical acc
 
   await galleryCard(page).click();
   await expect(testInterstitial(page)).toBeVisible();
-  expect(await severeDialogViolations(page)).toEqual([]);
+  expect(await severeViolations(page, '[role="dialog"]')).toEqual([]);
   await page.getByRole('button', { name: 'Close test ad' }).click();
   await expect(page.locator(galleryPage)).toBeVisible();
-  expectClean(watched);
+  expect(consoleErrors).toEqual([]);
+  expect(offMachine).toEqual([]);
 });
-
-/** The serious and critical accessibility violations of the open dialog. */
-async function severeDialogViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).include('[role="dialog"]').analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.help}`);
-}
 
 test('the dashboard and the gallery show the framed test banner, the about page none', async ({
   page,
-  context,
+  consoleErrors,
+  offMachine,
 }) => {
-  const watched = await watch(page, context);
   await openWithConsent(page);
 
   for (const pageSelector of [dashboardPage, galleryPage]) {
@@ -181,17 +149,18 @@ test('the dashboard and the gallery show the framed test banner, the about page 
   await expect(page.locator(aboutPage)).toBeVisible();
   await expect(page.locator(`${aboutPage} [data-banner-slot]`)).toHaveCount(0);
   await expect(page.locator(aboutPage).getByRole('complementary', { name: 'Test ad' })).toHaveCount(0);
-  expectClean(watched);
+  expect(consoleErrors).toEqual([]);
+  expect(offMachine).toEqual([]);
 });
 
 test('a navigation to the gallery shows the test interstitial at most once per interval, and the gallery opens when it is closed', async ({
   page,
-  context,
+  consoleErrors,
+  offMachine,
 }) => {
-  const watched = await watch(page, context);
-  await answerPings(page, remoteDefaults);
+  const events = recordImpressionReports(page);
   await page.clock.install();
-  await interstitialLoaded(page, openWithConsent(page));
+  await openWithAdsReady(page);
 
   await galleryCard(page).click();
   await expect(testInterstitial(page)).toBeVisible();
@@ -213,22 +182,23 @@ test('a navigation to the gallery shows the test interstitial at most once per i
   await page.getByRole('button', { name: 'Close test ad' }).click();
   await expect(page.locator(galleryPage)).toBeVisible();
 
-  await expect.poll(() => watched.events.length).toBe(2);
-  expectClean(watched);
+  await expect.poll(() => events.length).toBe(2);
+  expect(consoleErrors).toEqual([]);
+  expect(offMachine).toEqual([]);
 });
 
 test('each interstitial impression sends one signed report that the local endpoint accepts', async ({
   page,
-  context,
+  consoleErrors,
+  offMachine,
 }) => {
-  const watched = await watch(page, context);
-  await answerPings(page, remoteDefaults);
-  await interstitialLoaded(page, openWithConsent(page));
+  const events = recordImpressionReports(page);
+  await openWithAdsReady(page);
 
   await galleryCard(page).click();
   await expect(testInterstitial(page)).toBeVisible();
-  await expect.poll(() => watched.events.length).toBe(1);
-  const [report] = watched.events;
+  await expect.poll(() => events.length).toBe(1);
+  const [report] = events;
   const answer = await report?.response();
   await page.getByRole('button', { name: 'Close test ad' }).click();
   await expect(page.locator(galleryPage)).toBeVisible();
@@ -244,12 +214,17 @@ test('each interstitial impression sends one signed report that the local endpoi
       query: expect.objectContaining({ _s: query.get('_s') }),
     }),
   ]);
-  expect(watched.events).toHaveLength(1);
-  expectClean(watched);
+  expect(events).toHaveLength(1);
+  expect(consoleErrors).toEqual([]);
+  expect(offMachine).toEqual([]);
 });
 
-test('a ping answer {"isEnabled": false} stops interstitials', async ({ page, context }) => {
-  const watched = await watch(page, context);
+test('a ping answer {"isEnabled": false} stops interstitials', async ({
+  page,
+  consoleErrors,
+  offMachine,
+}) => {
+  const events = recordImpressionReports(page);
   await answerPings(page, { isEnabled: false });
   const pinged = page.waitForResponse((response) => new URL(response.url()).pathname === '/v3/ping/');
   await interstitialLoaded(page, openWithConsent(page));
@@ -259,6 +234,7 @@ test('a ping answer {"isEnabled": false} stops interstitials', async ({ page, co
 
   await expect(page.locator(galleryPage)).toBeVisible();
   await expect(testInterstitial(page)).toHaveCount(0);
-  expect(watched.events).toEqual([]);
-  expectClean(watched);
+  expect(events).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+  expect(offMachine).toEqual([]);
 });
