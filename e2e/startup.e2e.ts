@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/app-test';
+import { dashboardPage } from './support/app-pages';
 import { startStandInApp, type StandInApp } from './support/stand-in-app';
 
 interface RecordedEvent {
@@ -24,20 +25,15 @@ async function recordCrashReports(page: Page): Promise<RecordedEvent[]> {
   return events;
 }
 
-test('opens on the dashboard with the app title and a clean console', async ({ page }) => {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(message.text());
-  });
-  page.on('pageerror', (error) => problems.push(error.message));
+test('opens on the dashboard with the app title and a clean console', async ({ page, consoleErrors }) => {
   await recordCrashReports(page);
 
   await page.goto('/');
 
   await expect(page).toHaveTitle('Tavisto Wallpapers');
-  await expect(page.locator('[data-route-name="/dashboard_1615373670_d9b8cb1a97"]')).toBeVisible();
+  await expect(page.locator(dashboardPage)).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
-  expect(problems).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });
 
 let standInApp: StandInApp | undefined;
@@ -59,7 +55,7 @@ test.describe('with an error thrown on purpose', () => {
     });
     const events = await recordCrashReports(page);
     await page.goto(standInApp.url);
-    await expect(page.locator('[data-route-name="/dashboard_1615373670_d9b8cb1a97"]')).toBeVisible();
+    await expect(page.locator(dashboardPage)).toBeVisible();
 
     await page.evaluate(() => {
       setTimeout(() => {

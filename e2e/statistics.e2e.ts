@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/app-test';
 import type { RecordedRequest } from '../scripts/stand-ins/stand-ins';
+import { dashboardPage } from './support/app-pages';
 import { startStandInApp, type StandInApp } from './support/stand-in-app';
 
 const appKey = '3c81b0e4-5a7f-4d20-8b6e-91f0c2d7a456';
-const dashboard = '[data-route-name="/dashboard_1615373670_d9b8cb1a97"]';
 
 // One build pointed at this file's stand-in endpoint serves every test here.
 test.describe.configure({ mode: 'serial' });
@@ -38,18 +38,18 @@ async function toBackgroundAndBack(page: Page): Promise<void> {
   }
 }
 
-test('pings on start with "l"=1, and with "f"=1 on return from the background', async ({ page }) => {
-  const problems: string[] = [];
+test('pings on start with "l"=1, and with "f"=1 on return from the background', async ({
+  page,
+  consoleErrors,
+}) => {
   const lines: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(message.text());
     if (message.type() === 'log') lines.push(message.text());
   });
-  page.on('pageerror', (error) => problems.push(error.message));
   app.server.standIns.clearRequests();
 
   await page.goto(app.url);
-  await expect(page.locator(dashboard)).toBeVisible();
+  await expect(page.locator(dashboardPage)).toBeVisible();
   await expect.poll(() => pings().length).toBe(1);
   const [first] = pings();
   expect(Object.keys(first?.query ?? {})).toEqual(['_v', 'a', 'l', 'f', '_cb']);
@@ -69,7 +69,7 @@ test('pings on start with "l"=1, and with "f"=1 on return from the background', 
   await toBackgroundAndBack(page);
   await expect.poll(() => pings().length).toBe(3);
   expect(pings()[2]?.query).toMatchObject({ l: '0', f: '1' });
-  expect(problems).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });
 
 test('a reload is a new launch: its first ping says "l"=1 again', async ({ page }) => {
