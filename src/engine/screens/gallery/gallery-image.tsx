@@ -1,5 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { fillCentred } from '../../../platform/toolkit/box-styles';
 import { smallVariantPath } from '../../../platform/assets/variants';
 import { AppIcon } from '../../../platform/icons/app-icon';
 import { IconData } from '../../../platform/icons/icon-data';
@@ -19,14 +20,6 @@ const coverStyle: CSSProperties = {
   height: '100%',
   objectFit: 'cover',
   display: 'block',
-};
-
-const centredStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
 };
 
 export interface GalleryImageProps {
@@ -74,12 +67,12 @@ export function GalleryImage({ index, picture }: GalleryImageProps) {
         />
       )}
       {status === 'loading' && (
-        <div style={centredStyle} aria-hidden>
+        <div style={fillCentred} aria-hidden>
           <CircularProgress />
         </div>
       )}
       {status === 'failed' && (
-        <div style={centredStyle}>
+        <div style={fillCentred}>
           <AppIcon icon={brokenPictureIcon} color={context.theme.colorScheme.error} label={picture.caption} />
         </div>
       )}

@@ -3,6 +3,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import { useMemo, type ReactNode } from 'react';
+import { fillCentred } from '../../../platform/toolkit/box-styles';
 import { FocusDismissRegion } from '../../../platform/toolkit/focus-scope';
 import {
   SliverOverlapInjector,
@@ -28,7 +29,7 @@ function usePageSearchState(): SearchState {
 function CentredMessage({ text }: { text: string }) {
   const { theme } = useViewContext();
   return (
-    <div style={centred}>
+    <div style={fillCentred}>
       <p style={{ margin: 0, ...textStyleCss(theme.localizedTextTheme.style('titleMedium')) }} role="status">
         {text}
       </p>
@@ -36,21 +37,13 @@ function CentredMessage({ text }: { text: string }) {
   );
 }
 
-const centred = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
-
 /** What both views show instead of a list: a failure, a first search under way, or no matches. */
 function searchStatus(state: SearchState): ReactNode | null {
   if (state instanceof SearchFailed) return <CentredMessage text={searchFailedText} />;
   if (state.results.length > 0) return null;
   if (state.loading) {
     return (
-      <div style={centred}>
+      <div style={fillCentred}>
         <CircularProgress aria-label={searchingLabel} />
       </div>
     );

@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { fillCentredPassThrough } from '../../../platform/toolkit/box-styles';
 import { smallVariantPath } from '../../../platform/assets/variants';
 import { CropController } from '../../../platform/crop/crop-controller';
 import { AppIcon, IconData } from '../../../platform/icons';
@@ -242,16 +243,7 @@ function ViewerMode({
         </div>
       )}
       {loading && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
+        <div style={fillCentredPassThrough}>
           <CircularProgress thickness={4} aria-label="Loading the wallpaper" />
         </div>
       )}

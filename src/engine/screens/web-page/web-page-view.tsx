@@ -1,5 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { Suspense, useMemo, useState } from 'react';
+import { fillCentredPassThrough } from '../../../platform/toolkit/box-styles';
 import { platformServices } from '../../../platform/platform-services';
 import { unawaited } from '../../../platform/toolkit/futures';
 import { useViewContext } from '../../../platform/toolkit/use-view-context';
@@ -83,17 +84,7 @@ export function WebPageView({ pageUrl }: WebPageViewProps) {
         />
       </Suspense>
       {progress === 100 ? null : (
-        <div
-          data-web-page-progress=""
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
+        <div data-web-page-progress="" style={fillCentredPassThrough}>
           <CircularProgress aria-label="Loading page" />
         </div>
       )}
