@@ -233,29 +233,23 @@ export function RefreshIndicator({
       suppressClick = false;
     };
 
-    root.addEventListener('touchstart', onTouchStart, { passive: true });
-    root.addEventListener('touchmove', onTouchMove, { passive: false });
-    root.addEventListener('touchend', end);
-    root.addEventListener('touchcancel', cancel);
-    root.addEventListener('pointerdown', onPointerDownCapture, true);
-    root.addEventListener('pointerdown', onPointerDown);
-    root.addEventListener('pointermove', onPointerMove);
-    root.addEventListener('pointerup', onPointerUp);
-    root.addEventListener('pointercancel', onPointerCancel);
-    root.addEventListener('click', onClick, true);
+    // One signal takes every listener off again.
+    const listening = new AbortController();
+    const signal = listening.signal;
+    root.addEventListener('touchstart', onTouchStart, { passive: true, signal });
+    root.addEventListener('touchmove', onTouchMove, { passive: false, signal });
+    root.addEventListener('touchend', end, { signal });
+    root.addEventListener('touchcancel', cancel, { signal });
+    root.addEventListener('pointerdown', onPointerDownCapture, { capture: true, signal });
+    root.addEventListener('pointerdown', onPointerDown, { signal });
+    root.addEventListener('pointermove', onPointerMove, { signal });
+    root.addEventListener('pointerup', onPointerUp, { signal });
+    root.addEventListener('pointercancel', onPointerCancel, { signal });
+    root.addEventListener('click', onClick, { capture: true, signal });
     return () => {
       mounted = false;
       clearTimeout(settleTimer);
-      root.removeEventListener('touchstart', onTouchStart);
-      root.removeEventListener('touchmove', onTouchMove);
-      root.removeEventListener('touchend', end);
-      root.removeEventListener('touchcancel', cancel);
-      root.removeEventListener('pointerdown', onPointerDownCapture, true);
-      root.removeEventListener('pointerdown', onPointerDown);
-      root.removeEventListener('pointermove', onPointerMove);
-      root.removeEventListener('pointerup', onPointerUp);
-      root.removeEventListener('pointercancel', onPointerCancel);
-      root.removeEventListener('click', onClick, true);
+      listening.abort();
     };
   }, [animate, controller]);
 
