@@ -1,12 +1,14 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { deferredView } from '../../platform/toolkit/deferred-view';
 import type { ScreenPages } from '../config';
 import { DashboardScreen } from './dashboard-screen';
 
-// Only the dashboard is on the first screen; every other page loads as its own chunk when first opened.
-const GalleryScreen = lazy(() =>
-  import('../screens/gallery/gallery-screen').then((module) => ({ default: module.GalleryScreen })),
+// Only the dashboard is on the first screen; every other page loads as its own chunk when first opened,
+// and the page below stays on screen until it has come.
+const GalleryScreen = deferredView(() =>
+  import('../screens/gallery/gallery-screen').then((module) => module.GalleryScreen),
 );
-const AboutScreen = lazy(() => import('./about/about-screen').then((module) => ({ default: module.AboutScreen })));
+const AboutScreen = deferredView(() => import('./about/about-screen').then((module) => module.AboutScreen));
 
 function LazyPage({ children }: { children: ReactNode }) {
   return <Suspense fallback={null}>{children}</Suspense>;

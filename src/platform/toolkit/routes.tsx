@@ -11,6 +11,7 @@ import type {
   RouteSettings,
 } from './navigator-types';
 import { loadOnDemand } from './on-demand';
+import { PaintGate } from './paint-gate';
 import { PageFrame, pageEnterMs, pageExitMs, type RoutePhase } from './route-frame';
 import { OpenerThemeScope } from './theme-scope';
 import type { ThemeData } from './theme/theme-data';
@@ -57,6 +58,11 @@ export abstract class ToolkitRoute<T = unknown> implements Route<T> {
   abstract readonly opaque: boolean;
   abstract readonly enterDurationMs: number;
   abstract readonly exitDurationMs: number;
+  /**
+   * Whether a push shows the route only once it can paint (its code has come), keeping the route
+   * below on screen until then.
+   */
+  readonly holdsUntilPainted: boolean = false;
 
   constructor(settings: RouteSettings = {}) {
     this.settings = settings;
@@ -100,6 +106,14 @@ export abstract class ToolkitRoute<T = unknown> implements Route<T> {
 
   get localHistoryDepth(): number {
     return this.#localHistory.length;
+  }
+
+  /**
+   * Runs `listener` once the route can paint over the one below (at once for a route that is never held),
+   * or after `limitMs` with whatever it has by then.
+   */
+  onPainted(listener: () => void, _limitMs?: number): void {
+    listener();
   }
 
   get willHandlePopInternally(): boolean {
@@ -181,6 +195,8 @@ export class PageRoute<T = unknown> extends ToolkitRoute<T> {
   readonly opaque = true;
   readonly enterDurationMs = pageEnterMs;
   readonly exitDurationMs = pageExitMs;
+  override readonly holdsUntilPainted = true;
+  readonly paintGate = new PaintGate();
 
   constructor({ builder, settings, fullscreenDialog = false, hasHeroes = false }: PageRouteOptions) {
     super(settings);
@@ -194,6 +210,10 @@ export class PageRoute<T = unknown> extends ToolkitRoute<T> {
   /** The page, built on the route's first render and kept while the route is on the stack. */
   page(context: ViewContext): ReactNode {
     return this.#page.get(() => this.builder(context));
+  }
+
+  override onPainted(listener: () => void, limitMs?: number): void {
+    this.paintGate.onPainted(listener, limitMs);
   }
 
   render(props: RouteViewProps): ReactNode {
@@ -210,6 +230,7 @@ function PageRouteView({ route, phase, offstage, inactive }: RouteViewProps & { 
       offstage={offstage}
       inactive={inactive}
       fullscreenDialog={route.fullscreenDialog}
+      gate={route.paintGate}
     >
       {route.page(context)}
     </PageFrame>

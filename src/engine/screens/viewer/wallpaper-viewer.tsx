@@ -3,8 +3,10 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { fillCentredPassThrough } from '../../../platform/toolkit/box-styles';
+import { deferredView } from '../../../platform/toolkit/deferred-view';
+import { LayerSwitch } from '../../../platform/toolkit/layer-switch';
 import { smallVariantPath } from '../../../platform/assets/variants';
 import { CropController } from '../../../platform/crop/crop-controller';
 import { AppIcon, IconData } from '../../../platform/icons';
@@ -37,10 +39,9 @@ import {
 import { WallpaperImageCubit, WallpaperImageLoaded, WallpaperImageLoading } from './wallpaper-image-state';
 import { onSetWallpaperState, onWallpaperImageState } from './wallpaper-listeners';
 
-// The crop editor is a chunk of its own, fetched when the crop mode first opens.
-const loadCropView = () => import('./wallpaper-crop-view');
-const WallpaperCropView = lazy(() =>
-  loadCropView().then((module) => ({ default: module.WallpaperCropView })),
+// The crop editor is a chunk of its own, fetched once the viewer is up.
+const WallpaperCropView = deferredView(() =>
+  import('./wallpaper-crop-view').then((module) => module.WallpaperCropView),
 );
 
 export interface WallpaperViewerProps {
@@ -77,7 +78,7 @@ export function WallpaperViewer({ pictures, initialIndex, screenDefinition }: Wa
 
   useEffect(() => {
     preloadViewerDialogs();
-    void loadCropView().catch(() => undefined);
+    void WallpaperCropView.preload().catch(() => undefined);
   }, []);
 
   return (
@@ -118,17 +119,18 @@ function ViewerPage(props: ViewerPageProps) {
     onWallpaperImageState(state, context, setWallpaperCubit, platformServices().wallpaper),
   );
 
-  const body =
-    imageState instanceof WallpaperImageLoaded ? (
-      <CropMode {...props} context={context} bytes={imageState.bytes} />
-    ) : (
-      <ViewerMode {...props} context={context} loading={imageState instanceof WallpaperImageLoading} />
-    );
+  const cropMode = imageState instanceof WallpaperImageLoaded;
+  const body = cropMode ? (
+    <CropMode {...props} context={context} bytes={imageState.bytes} />
+  ) : (
+    <ViewerMode {...props} context={context} loading={imageState instanceof WallpaperImageLoading} />
+  );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {/* Each mode stays on screen until the other has its picture to show. */}
+      <LayerSwitch layer={cropMode ? 'crop' : 'viewer'} waitsForPictures>
         {body}
-      </div>
+      </LayerSwitch>
       {bannerSlot(context, props.screenDefinition)}
     </div>
   );
@@ -259,18 +261,19 @@ function CropMode({
   bytes,
 }: ViewerPageProps & { context: ViewContext; bytes: Uint8Array }) {
   const caption = pictures[currentIndex]?.caption ?? '';
+  const editorLoaded = WallpaperCropView.useLoaded();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }} data-viewer-mode="crop">
       <ViewerAppBar context={context} title={caption} leading={<CloseCropButton />} overlay={false} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, background: '#000' }}>
+        <WallpaperCropView
+          cropController={resources.cropController}
+          bytes={bytes}
+          bodyContext={context}
+          caption={caption}
+        />
         {/* The button comes with the editor, so it never asks for a crop that no editor has set up. */}
-        <Suspense fallback={null}>
-          <WallpaperCropView
-            cropController={resources.cropController}
-            bytes={bytes}
-            bodyContext={context}
-            caption={caption}
-          />
+        {editorLoaded && (
           <div
             style={{
               position: 'absolute',
@@ -283,7 +286,7 @@ function CropMode({
           >
             <CropAndSetButton cropController={resources.cropController} bodyContext={context} />
           </div>
-        </Suspense>
+        )}
       </div>
     </div>
   );

@@ -1,0 +1,143 @@
+import type { Page } from '@playwright/test';
+import sharp from 'sharp';
+import { expect, test } from './fixtures/app-test';
+import { dashboardPage, galleryCard, galleryPage, openDashboard, openGallery } from './support/app-pages';
+
+/*
+ * Layers and page changes under real hands: what is painted while a page or a mode comes in.
+ */
+
+// Page transitions stop under reduced motion; these tests are about the motion.
+test.use({ reducedMotion: 'no-preference' });
+
+/** How much of a frame's app-bar strip and of its body is flat white or flat black. */
+interface FrameShares {
+  readonly at: number;
+  readonly barWhite: number;
+  readonly bodyWhite: number;
+  readonly bodyBlack: number;
+}
+
+async function sharesOf(png: Buffer, at: number): Promise<FrameShares> {
+  const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
+  const share = (top: number, bottom: number, test: (r: number, g: number, b: number) => boolean) => {
+    let hits = 0;
+    let all = 0;
+    for (let y = top; y < Math.min(bottom, info.height); y++) {
+      for (let x = 0; x < info.width; x++) {
+        const i = (y * info.width + x) * info.channels;
+        all++;
+        if (test(data[i] ?? 0, data[i + 1] ?? 0, data[i + 2] ?? 0)) hits++;
+      }
+    }
+    return all > 0 ? hits / all : 0;
+  };
+  const white = (r: number, g: number, b: number) => r > 245 && g > 245 && b > 245;
+  const black = (r: number, g: number, b: number) => r < 12 && g < 12 && b < 12;
+  // The app bar's toolbar, and the body between it and the banner.
+  return { at, barWhite: share(8, 48, white), bodyWhite: share(64, 840, white), bodyBlack: share(64, 840, black) };
+}
+
+/**
+ * Every frame the compositor produces while `act` runs and for `settleMs` after it, as the screen shows
+ * it (the browser's screencast), each with the milliseconds since `act` began.
+ */
+async function framesDuring(page: Page, act: () => Promise<void>, settleMs = 900): Promise<FrameShares[]> {
+  const session = await page.context().newCDPSession(page);
+  const frames: { at: number; data: string }[] = [];
+  let started = Date.now();
+  session.on('Page.screencastFrame', (frame: { data: string; sessionId: number }) => {
+    frames.push({ at: Date.now() - started, data: frame.data });
+    void session.send('Page.screencastFrameAck', { sessionId: frame.sessionId }).catch(() => undefined);
+  });
+  await session.send('Page.startScreencast', { format: 'png', everyNthFrame: 1 });
+  // The first frame is the screen before the change.
+  await expect.poll(() => frames.length).toBeGreaterThan(0);
+  started = Date.now();
+  frames.length = 0;
+  await act();
+  await page.waitForTimeout(settleMs);
+  await session.send('Page.stopScreencast');
+  await session.detach();
+  return Promise.all(frames.map((frame) => sharesOf(Buffer.from(frame.data, 'base64'), frame.at)));
+}
+
+function describeFrames(frames: readonly FrameShares[]): string {
+  return frames
+    .map((f) => `${f.at}ms bar ${f.barWhite.toFixed(2)} white ${f.bodyWhite.toFixed(2)} black ${f.bodyBlack.toFixed(2)}`)
+    .join('\n');
+}
+
+test.describe('page changes paint no blank frame', () => {
+  // The ad before the gallery is closed by hand, inside the change that is watched.
+  test.use({ interstitials: 'keep' });
+
+  test('the first open of the gallery keeps the dashboard painted until the gallery paints over it', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openDashboard(page);
+    await page.waitForLoadState('networkidle');
+    const closeAd = page.getByRole('button', { name: 'Close test ad' });
+    const frames = await framesDuring(page, async () => {
+      await galleryCard(page).click();
+      const firstCell = page.locator(`${galleryPage} [role="listitem"]`).first();
+      await expect(firstCell.or(closeAd).first()).toBeVisible();
+      if (await closeAd.isVisible()) await closeAd.click();
+      await expect(firstCell).toBeVisible();
+    });
+
+    expect(frames.length).toBeGreaterThan(5);
+    const blank = frames.filter((f) => f.barWhite > 0.5 || f.bodyWhite > 0.98);
+    expect(blank, describeFrames(frames)).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the first open of About keeps the dark app bar on screen all through the change', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openDashboard(page);
+    await page.waitForLoadState('networkidle');
+    const frames = await framesDuring(page, async () => {
+      await page.locator(dashboardPage).getByRole('button', { name: 'About' }).click();
+      await expect(page.getByText('Zyntriva').first()).toBeVisible();
+    });
+
+    expect(frames.length).toBeGreaterThan(5);
+    // The about page is mostly white by design; its app bar, like the dashboard's, is dark.
+    const blank = frames.filter((f) => f.barWhite > 0.5);
+    expect(blank, describeFrames(frames)).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('mode changes paint no blank frame', () => {
+  test('the crop mode keeps the viewer painted until its picture is there, and back', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openGallery(page);
+    await page.locator(galleryPage).getByRole('button', { name: 'tavisto (60)' }).click();
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+
+    for (const round of [1, 2]) {
+      const opening = await framesDuring(page, async () => {
+        await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+        await expect(page.locator('[data-viewer-mode="crop"] img')).toBeVisible();
+      });
+      expect(opening.length, `round ${round}`).toBeGreaterThan(5);
+      const black = opening.filter((f) => f.bodyBlack > 0.9 || f.bodyWhite > 0.98);
+      expect(black, `round ${round}\n${describeFrames(opening)}`).toEqual([]);
+
+      const closing = await framesDuring(page, async () => {
+        await page.getByRole('button', { name: 'Close crop' }).click();
+        await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+      });
+      const blankOnClose = closing.filter((f) => f.bodyBlack > 0.9 || f.bodyWhite > 0.98);
+      expect(blankOnClose, `round ${round}\n${describeFrames(closing)}`).toEqual([]);
+    }
+    expect(consoleErrors).toEqual([]);
+  });
+});
