@@ -4,11 +4,113 @@ import { expect, test } from './fixtures/app-test';
 import { dashboardPage, galleryCard, galleryPage, openDashboard, openGallery } from './support/app-pages';
 
 /*
- * Layers and page changes under real hands: what is painted while a page or a mode comes in.
+ * Layers and page changes under real hands: the picture's flight into the viewer, what is painted while a
+ * page or a mode comes in, and taps that must stay with the layer they started on.
  */
 
 // Page transitions stop under reduced motion; these tests are about the motion.
 test.use({ reducedMotion: 'no-preference' });
+
+/** What the page records from a tap on: when it came, when the title was first painted, whether it flew. */
+interface TapFigures {
+  readonly tappedAt: number;
+  readonly shownAt: number;
+  readonly flew: boolean;
+}
+
+/**
+ * Watches, from the next pointer press on, for the first frame that paints `heading` and for a
+ * flight under a hero's name. Frame callbacks run only for painted frames, so a stalled screen shows.
+ */
+async function watchTap(page: Page, heading: string): Promise<void> {
+  await page.evaluate((title) => {
+    const figures = { tappedAt: -1, shownAt: -1, flew: false };
+    (window as unknown as { tapFigures: typeof figures }).tapFigures = figures;
+    window.addEventListener(
+      'pointerdown',
+      (event) => {
+        figures.tappedAt = event.timeStamp;
+      },
+      { capture: true, once: true },
+    );
+    const frame = (now: number): void => {
+      if (figures.tappedAt >= 0) {
+        // A picture flies: a hero's group moves, and it has a box to show (not an empty one).
+        for (const animation of document.getAnimations()) {
+          const effect = animation.effect;
+          if (!(effect instanceof KeyframeEffect)) continue;
+          const group = effect.pseudoElement ?? '';
+          const moves = effect.getKeyframes().some((keyframe) => keyframe['transform'] !== undefined);
+          if (!group.includes('view-transition-group(hero-') || !moves) continue;
+          const box = getComputedStyle(document.documentElement, group);
+          if (parseFloat(box.width) > 0 && parseFloat(box.height) > 0) figures.flew = true;
+        }
+        const shown = [...document.querySelectorAll('[data-viewer-mode] h1')].some(
+          (element) => element.textContent === title,
+        );
+        if (shown && figures.shownAt < 0) figures.shownAt = now;
+      }
+      if (figures.shownAt < 0 || now - figures.shownAt < 400) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, heading);
+}
+
+async function tapFigures(page: Page): Promise<TapFigures> {
+  return page.evaluate(() => (window as unknown as { tapFigures: TapFigures }).tapFigures);
+}
+
+test.describe('the flight into the viewer', () => {
+  for (const hand of ['mouse', 'touch'] as const) {
+    test(`the first tile tap of a session, by ${hand}, flies and shows the viewer without a stall`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      await openGallery(page);
+      const tile = page.locator(galleryPage).getByRole('button', { name: 'tavisto (60)' });
+      await expect(tile.locator('img')).toBeVisible();
+      // The viewer's code has come, as it does a moment after the grid shows.
+      await page.waitForLoadState('networkidle');
+
+      await watchTap(page, 'tavisto (60)');
+      if (hand === 'mouse') {
+        await tile.click();
+      } else {
+        const where = await tile.boundingBox();
+        if (!where) throw new Error('the tile is not laid out');
+        await page.touchscreen.tap(where.x + where.width / 2, where.y + where.height / 2);
+      }
+      await expect(page.getByRole('heading', { name: 'tavisto (60)' })).toBeVisible();
+      await expect.poll(async () => (await tapFigures(page)).shownAt).toBeGreaterThan(0);
+      const figures = await tapFigures(page);
+      // A bound only a stall can break: the flight itself takes 300 ms.
+      expect(figures.shownAt - figures.tappedAt).toBeLessThan(1500);
+      expect(figures.flew).toBe(true);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+
+  test('after Back, the second open flies as the first did', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openGallery(page);
+    const tile = page.locator(galleryPage).getByRole('button', { name: 'tavisto (60)' });
+    await page.waitForLoadState('networkidle');
+    for (let round = 0; round < 2; round++) {
+      await watchTap(page, 'tavisto (60)');
+      await tile.click();
+      await expect.poll(async () => (await tapFigures(page)).shownAt).toBeGreaterThan(0);
+      const figures = await tapFigures(page);
+      expect(figures.shownAt - figures.tappedAt).toBeLessThan(1500);
+      expect(figures.flew).toBe(true);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page.locator('[data-viewer-mode]')).toHaveCount(0);
+      await expect(tile).toBeVisible();
+    }
+    expect(consoleErrors).toEqual([]);
+  });
+});
 
 /** How much of a frame's app-bar strip and of its body is flat white or flat black. */
 interface FrameShares {

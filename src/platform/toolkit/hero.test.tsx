@@ -143,6 +143,7 @@ describe('flyHeroes', () => {
     let picture: HTMLElement | undefined;
     const show = vi.fn(() => {
       expect(tile.style.viewTransitionName).toBe('hero-3');
+      viewer.paintGate.committed();
       picture = heroOn(viewer, '3');
     });
 
@@ -156,6 +157,69 @@ describe('flyHeroes', () => {
     expect(show).toHaveBeenCalledTimes(1);
     expect(tile.style.viewTransitionName).toBe('');
     expect(picture?.style.viewTransitionName).toBe('hero-3');
+  });
+
+  it.each([
+    ['registered while the update renders', 0],
+    ['registered once the page code has come', 40],
+  ])(
+    'on a push, waits for heroes %s, without the animation frames that a view transition holds back',
+    async (_case, arrivesAfterMs) => {
+      vi.useFakeTimers();
+      // As in Chromium while an update runs: no frame callback is ever called.
+      vi.stubGlobal('requestAnimationFrame', () => 0);
+      try {
+        const started = fakeViewTransitions();
+        const gallery = page();
+        const viewer = new PageRoute({ builder: () => null, hasHeroes: true });
+        heroOn(gallery, '7');
+        let picture: HTMLElement | undefined;
+        const show = (): void => {
+          // The page is on screen, ready to paint.
+          viewer.paintGate.committed();
+          if (arrivesAfterMs === 0) picture = heroOn(viewer, '7');
+          else setTimeout(() => (picture = heroOn(viewer, '7')), arrivesAfterMs);
+        };
+
+        flyHeroes({ kind: 'push', leaving: gallery, arriving: viewer }, show);
+        let updated = false;
+        void Promise.resolve(started[0]?.update()).then(() => (updated = true));
+        await act(async () => {
+          await vi.advanceTimersByTimeAsync(arrivesAfterMs + 1);
+        });
+
+        expect(updated).toBe(true);
+        expect(picture?.style.viewTransitionName).toBe('hero-7');
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it('on a push, gives up waiting after a quarter second when the arriving page shows no hero', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    try {
+      const started = fakeViewTransitions();
+      const gallery = page();
+      const viewer = new PageRoute({ builder: () => null, hasHeroes: true });
+      const tile = heroOn(gallery, '7');
+      flyHeroes({ kind: 'push', leaving: gallery, arriving: viewer }, () => viewer.paintGate.committed());
+      let updated = false;
+      void Promise.resolve(started[0]?.update()).then(() => (updated = true));
+
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(200);
+      });
+      expect(updated).toBe(false);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(60);
+      });
+      expect(updated).toBe(true);
+      expect(tile.style.viewTransitionName).toBe('');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('pops without a transition when the page below has none of the tags', () => {
