@@ -1,7 +1,15 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 import { expect, test } from './fixtures/app-test';
-import { dashboardPage, galleryCard, galleryPage, openDashboard, openGallery } from './support/app-pages';
+import {
+  aboutPage,
+  box,
+  dashboardPage,
+  galleryCard,
+  galleryPage,
+  openDashboard,
+  openGallery,
+} from './support/app-pages';
 
 /*
  * Layers and page changes under real hands: the picture's flight into the viewer, what is painted while a
@@ -56,6 +64,16 @@ async function watchTap(page: Page, heading: string): Promise<void> {
   }, heading);
 }
 
+/** The gallery, then the viewer on its first picture with the full picture shown. */
+async function openViewer(page: Page): Promise<void> {
+  await openGallery(page);
+  await page.locator(galleryPage).getByRole('button', { name: 'tavisto (60)' }).click();
+  await expect(page.getByRole('heading', { name: 'tavisto (60)' })).toBeVisible();
+  await expect(
+    page.locator('[data-viewer-mode="viewer"] .pswp__img:not(.pswp__img--placeholder)').first(),
+  ).toBeVisible();
+}
+
 async function tapFigures(page: Page): Promise<TapFigures> {
   return page.evaluate(() => (window as unknown as { tapFigures: TapFigures }).tapFigures);
 }
@@ -90,10 +108,7 @@ test.describe('the flight into the viewer', () => {
     });
   }
 
-  test('after Back, the second open flies as the first did', async ({
-    page,
-    consoleErrors,
-  }) => {
+  test('after Back, the second open flies as the first did', async ({ page, consoleErrors }) => {
     await openGallery(page);
     const tile = page.locator(galleryPage).getByRole('button', { name: 'tavisto (60)' });
     await page.waitForLoadState('networkidle');
@@ -137,7 +152,12 @@ async function sharesOf(png: Buffer, at: number): Promise<FrameShares> {
   const white = (r: number, g: number, b: number) => r > 245 && g > 245 && b > 245;
   const black = (r: number, g: number, b: number) => r < 12 && g < 12 && b < 12;
   // The app bar's toolbar, and the body between it and the banner.
-  return { at, barWhite: share(8, 48, white), bodyWhite: share(64, 840, white), bodyBlack: share(64, 840, black) };
+  return {
+    at,
+    barWhite: share(8, 48, white),
+    bodyWhite: share(64, 840, white),
+    bodyBlack: share(64, 840, black),
+  };
 }
 
 /**
@@ -166,7 +186,10 @@ async function framesDuring(page: Page, act: () => Promise<void>, settleMs = 900
 
 function describeFrames(frames: readonly FrameShares[]): string {
   return frames
-    .map((f) => `${f.at}ms bar ${f.barWhite.toFixed(2)} white ${f.bodyWhite.toFixed(2)} black ${f.bodyBlack.toFixed(2)}`)
+    .map(
+      (f) =>
+        `${f.at}ms bar ${f.barWhite.toFixed(2)} white ${f.bodyWhite.toFixed(2)} black ${f.bodyBlack.toFixed(2)}`,
+    )
     .join('\n');
 }
 
@@ -242,4 +265,186 @@ test.describe('mode changes paint no blank frame', () => {
     }
     expect(consoleErrors).toEqual([]);
   });
+});
+
+type Hand = 'mouse' | 'touch';
+
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+async function centreOf(target: Locator): Promise<Point> {
+  const where = await box(target);
+  return { x: where.x + where.width / 2, y: where.y + where.height / 2 };
+}
+
+/** Quick taps on one spot, by mouse (one multi-click) or by finger. */
+async function tapAt(page: Page, { x, y }: Point, taps: number, hand: Hand): Promise<void> {
+  if (hand === 'mouse') {
+    await page.mouse.click(x, y, { clickCount: taps, delay: 20 });
+    return;
+  }
+  for (let count = 0; count < taps; count++) {
+    if (count > 0) await page.waitForTimeout(60);
+    await page.touchscreen.tap(x, y);
+  }
+}
+
+/** Two or three quick taps on the middle of `target`. */
+async function multiTap(page: Page, target: Locator, taps: number, hand: Hand): Promise<void> {
+  await tapAt(page, await centreOf(target), taps, hand);
+}
+
+/** Long enough after a gesture's last tap that the next tap is a gesture of its own. */
+async function pause(page: Page): Promise<void> {
+  await page.waitForTimeout(500);
+}
+
+test.describe('a tap belongs to the layer it started on', () => {
+  for (const hand of ['mouse', 'touch'] as const) {
+    test.describe(`by ${hand}`, () => {
+      test.describe('with the test ad', () => {
+        test.use({ interstitials: 'keep' });
+
+        test('a double tap on the ad`s close button closes it and opens nothing where About stands', async ({
+          page,
+          consoleErrors,
+        }) => {
+          await page.clock.install();
+          const adCode = page.waitForResponse((response) =>
+            /web-test-interstitial-[^/]*\.js$/.test(response.url()),
+          );
+          await openDashboard(page);
+          await (await adCode).finished();
+          const closeAd = page.getByRole('button', { name: 'Close test ad' });
+          // The first ad comes before the gallery and is closed with one tap.
+          await galleryCard(page).click();
+          await closeAd.click();
+          await expect(page.locator(galleryPage)).toBeVisible();
+          // Once the interval has passed, the way back shows the next ad, over the dashboard, whose About
+          // button stands where the ad's close button does.
+          await page.clock.fastForward(120_000);
+          await page.locator(galleryPage).getByRole('button', { name: 'Back' }).click();
+          await expect(closeAd).toBeVisible();
+
+          await multiTap(page, closeAd, 2, hand);
+          await expect(closeAd).toHaveCount(0);
+          await pause(page);
+          await expect(page.locator(aboutPage)).toHaveCount(0);
+          await expect(page.locator(dashboardPage)).toBeVisible();
+
+          // A tap of its own reaches About.
+          await page.locator(dashboardPage).getByRole('button', { name: 'About' }).click();
+          await expect(page.locator(aboutPage)).toHaveCount(1);
+          expect(consoleErrors).toEqual([]);
+        });
+      });
+
+      test('a double tap on the crop button keeps the location dialog that the first tap opened', async ({
+        page,
+        consoleErrors,
+      }) => {
+        // A small picture crops at once, so the dialog stands before the second tap comes.
+        const small = await sharp({
+          create: { width: 108, height: 234, channels: 3, background: { r: 40, g: 90, b: 160 } },
+        })
+          .jpeg()
+          .toBuffer();
+        await page.route('**/downloaded_assets/photogallery_*/file_1669969099894.jpg', (route) =>
+          route.fulfill({ status: 200, contentType: 'image/jpeg', body: small }),
+        );
+        await openViewer(page);
+        const cropButton = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+        const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+        // Once through, so the crop's worker is up.
+        await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+        await cropButton.click();
+        await expect(dialog).toBeVisible();
+        await page.keyboard.press('Escape');
+        await expect(dialog).toHaveCount(0);
+        await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+        await expect(page.locator('[data-viewer-mode="crop"] img')).toBeVisible();
+        await pause(page);
+
+        // The second tap of the double tap comes as soon as the dialog stands, on the same spot: the
+        // dialog's backdrop.
+        const spot = await centreOf(cropButton);
+        await tapAt(page, spot, 1, hand);
+        await expect(dialog).toBeVisible();
+        await tapAt(page, spot, 1, hand);
+        await pause(page);
+        await expect(dialog).toBeVisible();
+
+        const download = page.waitForEvent('download');
+        await dialog.getByRole('button', { name: 'Home screen' }).click();
+        await expect(page.getByText('Wallpaper set')).toBeVisible();
+        expect((await download).suggestedFilename()).toBe('wallpaper-home-screen.png');
+        expect(consoleErrors).toEqual([]);
+      });
+
+      test('a double tap on the crop mode`s close button stays in the viewer, off the Back button', async ({
+        page,
+        consoleErrors,
+      }) => {
+        await openViewer(page);
+        for (const round of [1, 2]) {
+          await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+          await expect(page.locator('[data-viewer-mode="crop"] img')).toBeVisible();
+          await pause(page);
+          await multiTap(page, page.getByRole('button', { name: 'Close crop' }), 2, hand);
+          await expect(
+            page.getByRole('button', { name: 'SET AS WALLPAPER' }),
+            `round ${round}`,
+          ).toBeVisible();
+          await pause(page);
+          await expect(page.locator('[data-viewer-mode="viewer"]'), `round ${round}`).toBeVisible();
+          await expect(
+            page.locator(galleryPage).getByRole('button', { name: 'tavisto (60)' }),
+          ).not.toBeVisible();
+        }
+        // A tap of its own on Back leaves the viewer.
+        await page.getByRole('button', { name: 'Back' }).click();
+        await expect(page.locator('[data-viewer-mode]')).toHaveCount(0);
+        expect(consoleErrors).toEqual([]);
+      });
+
+      for (const [card, taps] of [
+        [/Fashion Wallpapers/, 2],
+        [/Fashion Wallpapers/, 3],
+        [/More beautiful Wallpapers/, 3],
+      ] as const) {
+        test(`${taps} quick taps on the ${card.source} card open one tab`, async ({
+          page,
+          context,
+          consoleErrors,
+        }) => {
+          // Other hosts answer an empty page, so each new tab can load.
+          await context.route(
+            (url) => url.hostname !== '127.0.0.1' && url.protocol !== 'data:' && url.protocol !== 'blob:',
+            (route) =>
+              route.fulfill({ status: 200, contentType: 'text/html', body: '<title>elsewhere</title>' }),
+          );
+          const opened: Page[] = [];
+          context.on('page', (tab) => opened.push(tab));
+          await openDashboard(page);
+          const target = page.locator(dashboardPage).getByRole('button', { name: card });
+          await target.scrollIntoViewIfNeeded();
+
+          await multiTap(page, target, taps, hand);
+          await expect.poll(() => opened.length).toBe(1);
+          await pause(page);
+          expect(opened).toHaveLength(1);
+
+          // A press of its own launches again.
+          await page.bringToFront();
+          await multiTap(page, target, 1, hand);
+          await expect.poll(() => opened.length).toBe(2);
+          await pause(page);
+          expect(opened).toHaveLength(2);
+          expect(consoleErrors).toEqual([]);
+        });
+      }
+    });
+  }
 });

@@ -10,6 +10,11 @@ export const dashboardPage = '[data-route-name="/dashboard_1615373670_d9b8cb1a97
 export const galleryPage = '[data-route-name="/photogallery_1637048387_61533dab77"]';
 export const aboutPage = '[data-route-name="/about"]';
 
+/** Waits until no page is still coming in or going (each page frame says where it is in its change). */
+export async function pagesSettled(page: Page): Promise<void> {
+  await expect(page.locator('[data-phase]:not([data-phase="idle"])')).toHaveCount(0);
+}
+
 /** The dashboard's first card, the one that leads to the gallery. */
 export function galleryCard(page: Page): Locator {
   return page.locator(dashboardPage).getByRole('button', { name: /View Wallpapers/ });
@@ -32,6 +37,7 @@ export async function openGallery(page: Page, origin = ''): Promise<Locator> {
   const gallery = page.locator(galleryPage);
   await expect(gallery).toBeVisible();
   await expect(gallery.locator('[role="listitem"]').first()).toBeVisible();
+  await pagesSettled(page);
   return gallery;
 }
 
@@ -40,6 +46,7 @@ export async function openAboutFromDashboard(page: Page): Promise<Locator> {
   await page.locator(dashboardPage).getByRole('button', { name: 'About' }).click();
   const about = page.locator(aboutPage).last();
   await expect(about.getByText('Zyntriva')).toBeVisible();
+  await pagesSettled(page);
   return about;
 }
 

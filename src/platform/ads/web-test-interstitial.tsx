@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
+import { noteLayerChange } from '../toolkit/gesture-gate';
 
 export interface TestInterstitialEvents {
   /** The ad is on screen: its impression. */
@@ -82,12 +83,15 @@ export function showTestInterstitial(events: TestInterstitialEvents): () => void
     root.unmount();
     container.remove();
   };
+  // The ad comes in over the app, and goes again, under the taps of one gesture: each keeps them.
+  noteLayerChange();
   root.render(
     <TestInterstitial
       onShown={events.onShown}
       onClose={() => {
         if (removed) return;
         remove();
+        noteLayerChange();
         events.onClosed();
       }}
     />,

@@ -1,5 +1,6 @@
 import { styled } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { noteLayerChange } from './gesture-gate';
 import { PaintGate, PaintGateScope, usePaintGate } from './paint-gate';
 
 interface Layer {
@@ -32,6 +33,7 @@ export interface LayerSwitchProps {
  * Shows one layer of a page, such as a mode, and changes to another without a blank frame: the new
  * layer is built hidden, and the old one stays on screen (out of reach of input) until the new one can
  * paint (its code has come and, when asked, its pictures have decoded), or for half a second at most.
+ * A layer that has just come in ignores the rest of the gesture that brought it.
  */
 export function LayerSwitch({ layer, waitsForPictures = false, children }: LayerSwitchProps) {
   const [, rerender] = useState(0);
@@ -51,6 +53,15 @@ export function LayerSwitch({ layer, waitsForPictures = false, children }: Layer
   const top = current.at(-1);
   const topKey = top?.key;
   const topGate = top?.gate;
+  const changed = useRef(false);
+  useLayoutEffect(() => {
+    if (!changed.current) {
+      changed.current = true;
+      return;
+    }
+    noteLayerChange();
+  }, [topKey]);
+
   useLayoutEffect(() => {
     if (!topGate || topKey === undefined) return;
     topGate.onPainted(() => {

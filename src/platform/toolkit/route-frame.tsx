@@ -1,5 +1,6 @@
 import { keyframes, styled } from '@mui/material/styles';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { installGestureGate } from './gesture-gate';
 import { PaintGateScope, type PaintGate } from './paint-gate';
 
 /** `waiting`: pushed, but not ready to paint over the page below, which stays on screen meanwhile. */
@@ -61,6 +62,8 @@ export interface PageFrameProps {
  */
 export function PageFrame({ name, phase, offstage, inactive, fullscreenDialog, gate, children }: PageFrameProps) {
   const box = useRef<HTMLDivElement>(null);
+  // Pages change under taps: from the first page on, a tap stays with the layer it began on.
+  useLayoutEffect(() => installGestureGate(), []);
   // After the children's own effects, so whatever holds the page back has taken hold by then.
   useLayoutEffect(() => {
     if (!gate) return;
