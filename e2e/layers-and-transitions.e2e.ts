@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 import { expect, test } from './fixtures/app-test';
+import { startFixtureApp, type FixtureApp } from './support/fixture-app';
 import {
   aboutPage,
   box,
@@ -445,6 +446,70 @@ test.describe('a tap belongs to the layer it started on', () => {
           expect(consoleErrors).toEqual([]);
         });
       }
+    });
+  }
+});
+
+/*
+ * The search bar's views, in a build whose dashboard and gallery carry an action that opens the search bar
+ * (this app's definition has none; the engine must serve one that does).
+ */
+test.describe('the search bar, in a definition that opens it', () => {
+  test.describe.configure({ mode: 'serial' });
+  let app: FixtureApp | undefined;
+  const url = (): string => app?.url ?? '';
+
+  test.beforeAll(async () => {
+    test.setTimeout(180_000);
+    app = await startFixtureApp('e2e/fixtures/search-bar.html');
+  });
+
+  test.afterAll(async () => {
+    await app?.close();
+  });
+
+  const searchBar = (page: Page, route: string) => page.locator(`${route} [data-search-reveal]`);
+  const field = (page: Page, route: string) => page.locator(route).getByRole('textbox', { name: 'Search' });
+
+  async function openSearch(page: Page, route: string): Promise<void> {
+    await page.locator(route).getByRole('button', { name: 'Open search' }).click();
+    await expect(searchBar(page, route)).toHaveAttribute('data-search-reveal', 'open');
+    await expect(field(page, route)).toBeVisible();
+    // The strip has widened to the whole width.
+    await expect.poll(async () => (await box(page.locator(`${route} [data-search-field-box]`))).x).toBe(0);
+  }
+
+  for (const hand of ['mouse', 'touch'] as const) {
+    test(`the field and its two buttons take taps, by ${hand}`, async ({ page, consoleErrors }) => {
+      await openDashboard(page, url());
+      for (const round of [1, 2]) {
+        await openSearch(page, dashboardPage);
+        // Focus elsewhere first: a tap on the field must bring it back.
+        await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+        await tapAt(page, await centreOf(field(page, dashboardPage)), 1, hand);
+        await expect(field(page, dashboardPage)).toBeFocused();
+        await page.keyboard.type('gallery');
+        await expect(
+          page.locator(dashboardPage).getByRole('button', { name: /Tavisto Wallpapers/ }),
+        ).toBeVisible();
+
+        const button = round === 1 ? 'Close search' : 'Search';
+        await tapAt(
+          page,
+          await centreOf(page.locator(dashboardPage).getByRole('button', { name: button, exact: true })),
+          1,
+          hand,
+        );
+        await expect(searchBar(page, dashboardPage), `round ${round}`).toHaveAttribute(
+          'data-search-reveal',
+          'closed',
+        );
+        await expect(
+          page.locator(dashboardPage).getByRole('button', { name: /View Wallpapers/ }),
+        ).toBeVisible();
+        await pause(page);
+      }
+      expect(consoleErrors).toEqual([]);
     });
   }
 });

@@ -89,7 +89,8 @@ export function SearchFieldBar({ onQueryChanged, height }: SearchFieldBarProps) 
 
   const visible = !(state instanceof SearchBarClosed);
   return (
-    // The aligning box spans what its parent gives it; taps beside the field go through to what lies below.
+    // The aligning box spans what its parent gives it; taps beside the field go through to what lies below,
+    // while the field box and its controls take their own.
     <div
       style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', pointerEvents: 'none' }}
     >
@@ -97,6 +98,7 @@ export function SearchFieldBar({ onQueryChanged, height }: SearchFieldBarProps) 
         <div
           data-search-field-box=""
           style={{
+            pointerEvents: 'auto',
             boxSizing: 'border-box',
             width: context.media.size.width,
             height,
