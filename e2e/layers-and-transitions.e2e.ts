@@ -455,7 +455,8 @@ test.describe('a tap belongs to the layer it started on', () => {
  * (this app's definition has none; the engine must serve one that does).
  */
 test.describe('the search bar, in a definition that opens it', () => {
-  test.describe.configure({ mode: 'serial' });
+  // One worker builds the variant once for all of them.
+  test.describe.configure({ mode: 'default' });
   let app: FixtureApp | undefined;
   const url = (): string => app?.url ?? '';
 
@@ -477,6 +478,75 @@ test.describe('the search bar, in a definition that opens it', () => {
     await expect(field(page, route)).toBeVisible();
     // The strip has widened to the whole width.
     await expect.poll(async () => (await box(page.locator(`${route} [data-search-field-box]`))).x).toBe(0);
+  }
+
+  const bodyCentreOf = async (page: Page, route: string): Promise<number> => {
+    // The visible body: below the app bar (with the strip over it), above the bottom bar with the banner.
+    const top = await box(page.locator(`${route} [data-search-field-box]`));
+    const bottom = await box(page.locator(`${route} [data-page-bottom-bar]`));
+    return (top.y + top.height + bottom.y) / 2;
+  };
+
+  /** The view stands in the middle of the visible body, and nothing lies over its middle. */
+  async function expectCentredInBody(page: Page, route: string, view: Locator): Promise<void> {
+    const where = await box(view);
+    const middle = { x: where.x + where.width / 2, y: where.y + where.height / 2 };
+    expect(Math.abs(middle.y - (await bodyCentreOf(page, route)))).toBeLessThan(2);
+    expect(Math.abs(middle.x - 206)).toBeLessThan(2);
+    const onTop = await view.evaluate(
+      (element, point) => element.contains(document.elementFromPoint(point.x, point.y)),
+      middle,
+    );
+    expect(onTop).toBe(true);
+  }
+
+  for (const route of [dashboardPage, galleryPage] as const) {
+    const name = route === dashboardPage ? 'dashboard' : 'gallery';
+
+    test(`on the ${name}, "No matches found" stands in the middle of the visible body`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      if (route === dashboardPage) await openDashboard(page, url());
+      else await openGallery(page, url());
+      await openSearch(page, route);
+      await page.keyboard.type('zzqqxx');
+      const message = page.locator(route).getByText('No matches found');
+      await expect(message).toBeVisible();
+      await expectCentredInBody(page, route, message);
+      expect(consoleErrors).toEqual([]);
+    });
+
+    test.describe(`on the ${name}, with the matcher's code slow or failing`, () => {
+      test.use({ expectedErrors: [/status of 503/] });
+
+      test('the first spinner, then "Error retrieving search data", stand in the middle of the visible body', async ({
+        page,
+        consoleErrors,
+      }) => {
+        let answer: () => void = () => {};
+        const held = new Promise<void>((resolve) => (answer = resolve));
+        await page.route('**/assets/fuse.basic-*.js', async (matcherCode) => {
+          await held;
+          await matcherCode.fulfill({ status: 503, body: 'unavailable' });
+        });
+        if (route === dashboardPage) await openDashboard(page, url());
+        else await openGallery(page, url());
+        await openSearch(page, route);
+        await page.keyboard.type('photo');
+
+        const spinner = page.locator(route).getByRole('progressbar', { name: 'Searching' });
+        await expect(spinner).toBeVisible();
+        await expectCentredInBody(page, route, spinner);
+
+        answer();
+        const message = page.locator(route).getByText('Error retrieving search data');
+        await expect(message).toBeVisible();
+        await expect(spinner).toHaveCount(0);
+        await expectCentredInBody(page, route, message);
+        expect(consoleErrors).toEqual([]);
+      });
+    });
   }
 
   for (const hand of ['mouse', 'touch'] as const) {

@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
+import { vi } from 'vitest';
 import type { ReactNode } from 'react';
 import {
   NestedScrollView,
   NestedScrollViewNotFoundError,
   overlapAbsorberHandleFor,
+  SliverFillRemaining,
   SliverOverlapAbsorber,
   SliverOverlapInjector,
   SliverPadding,
@@ -123,6 +125,36 @@ describe('NestedScrollView', () => {
 
     const spacer = container.querySelector<HTMLElement>('[data-overlap-injector]');
     expect(spacer?.style.height).toBe('90px');
+  });
+
+  it('fills what shows of the body below the header, whatever the body holds', () => {
+    const clientHeight = vi
+      .spyOn(HTMLElement.prototype, 'clientHeight', 'get')
+      .mockImplementation(function (this: HTMLElement) {
+        return this.hasAttribute('data-nested-scroll-view') ? 700 : 0;
+      });
+    try {
+      const { container } = render(
+        <Dashboard
+          delegate={new RecordingDelegate(80, 56)}
+          controller={new ScrollController()}
+          body={
+            <>
+              <OverlapSpacer />
+              <SliverFillRemaining>
+                <p>No matches found</p>
+              </SliverFillRemaining>
+            </>
+          }
+        />,
+      );
+      const fill = container.querySelector<HTMLElement>('[data-sliver-fill-remaining]');
+      // 700 of visible area, less the 90 that the padding and the header cover.
+      expect(fill?.style.height).toBe('610px');
+      expect(fill?.textContent).toBe('No matches found');
+    } finally {
+      clientHeight.mockRestore();
+    }
   });
 
   it('keeps a shrinking header at the top until it reaches its smallest extent, then lets it scroll away', () => {

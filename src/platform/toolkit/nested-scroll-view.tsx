@@ -63,6 +63,8 @@ class NestedScrollScope {
   readonly handle = new OverlapAbsorberHandle();
   #innerBoxIsScrolled = false;
   readonly #listeners = new Set<() => void>();
+  #viewportHeight = 0;
+  readonly #viewportListeners = new Set<() => void>();
 
   constructor(
     readonly controller: ScrollController,
@@ -87,6 +89,20 @@ class NestedScrollScope {
   };
 
   readonly getInnerBoxIsScrolled = (): boolean => this.#innerBoxIsScrolled;
+
+  /** The height of the scrolling element's visible area. */
+  setViewportHeight(height: number): void {
+    if (height === this.#viewportHeight) return;
+    this.#viewportHeight = height;
+    for (const listener of [...this.#viewportListeners]) listener();
+  }
+
+  readonly subscribeViewport = (listener: () => void): (() => void) => {
+    this.#viewportListeners.add(listener);
+    return () => this.#viewportListeners.delete(listener);
+  };
+
+  readonly getViewportHeight = (): number => this.#viewportHeight;
 }
 
 const nestedScrollScopeToken = new ProviderToken<NestedScrollScope>('NestedScrollView');
@@ -274,6 +290,32 @@ export function SliverOverlapInjector({ handle }: { handle: OverlapAbsorberHandl
   return <div aria-hidden="true" data-overlap-injector="" style={{ height: extent }} />;
 }
 
+/**
+ * Fills what is left of the visible area below the header list, in a body whose injector has left the
+ * header's room above it: a message or a spinner centred in it stands in the middle of what shows.
+ */
+export function SliverFillRemaining({ children }: { children: ReactNode }) {
+  const scope = useNestedScrollScope('a fill-remaining box');
+  const viewport = useSyncExternalStore(
+    scope.subscribeViewport,
+    scope.getViewportHeight,
+    scope.getViewportHeight,
+  );
+  const overlap = useSyncExternalStore(
+    (listener) => scope.handle.subscribe(listener),
+    () => scope.handle.layoutExtent,
+    () => scope.handle.layoutExtent,
+  );
+  return (
+    <div
+      data-sliver-fill-remaining=""
+      style={{ position: 'relative', height: Math.max(0, viewport - overlap) }}
+    >
+      {children}
+    </div>
+  );
+}
+
 /** Builds the header list; `innerBoxIsScrolled` is true once the body has scrolled under it. */
 export type HeaderSliverBuilder = (context: ViewContext, innerBoxIsScrolled: boolean) => ReactNode;
 
@@ -332,6 +374,17 @@ export function NestedScrollView({
     scope.getInnerBoxIsScrolled,
     scope.getInnerBoxIsScrolled,
   );
+
+  useLayoutEffect(() => {
+    const scroller = element.current;
+    if (!scroller) return undefined;
+    const measure = (): void => scope.setViewportHeight(scroller.clientHeight);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(scroller);
+    return () => observer.disconnect();
+  }, [scope, element]);
 
   useLayoutEffect(() => {
     const update = (): void => scope.update();
