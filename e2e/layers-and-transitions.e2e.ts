@@ -471,6 +471,12 @@ test.describe('the search bar, in a definition that opens it', () => {
 
   const searchBar = (page: Page, route: string) => page.locator(`${route} [data-search-reveal]`);
   const field = (page: Page, route: string) => page.locator(route).getByRole('textbox', { name: 'Search' });
+  /** The result that the gallery's search words find, in the results shown. */
+  const resultTile = (page: Page, route: string) =>
+    page
+      .locator(route)
+      .getByRole('list', { name: 'Search results' })
+      .getByRole('button', { name: /Tavisto Wallpapers/ });
 
   async function openSearch(page: Page, route: string): Promise<void> {
     await page.locator(route).getByRole('button', { name: 'Open search' }).click();
@@ -549,6 +555,76 @@ test.describe('the search bar, in a definition that opens it', () => {
     });
   }
 
+  const routeNameOf = (route: string): string => /data-route-name="([^"]+)"/.exec(route)?.[1] ?? route;
+
+  test('the dashboard keeps its scroll offset through a search, the second time too', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openDashboard(page, url());
+    const scroller = page.locator(`${dashboardPage} [data-nested-scroll-view]`);
+    const offset = () => scroller.evaluate((element) => element.scrollTop);
+    for (const round of [1, 2]) {
+      await scroller.evaluate((element) => element.scrollTo(0, 300));
+      await expect.poll(offset).toBe(300);
+      const cardAt = (await box(galleryCard(page))).y;
+      // The header, with its action, has scrolled away: the test opens the bar as the action would.
+      await page.evaluate((name) => {
+        (window as unknown as { openSearchBar: (routeName: string) => void }).openSearchBar(name);
+      }, routeNameOf(dashboardPage));
+      await expect(field(page, dashboardPage)).toBeFocused();
+      await page.keyboard.type('photo');
+      // The results start at their own top, below the header with the field.
+      await expect(resultTile(page, dashboardPage)).toBeVisible();
+      await expect(field(page, dashboardPage)).toBeInViewport();
+
+      await page.locator(dashboardPage).getByRole('button', { name: 'Close search', exact: true }).click();
+      await expect(resultTile(page, dashboardPage)).toHaveCount(0);
+      await expect.poll(offset, `round ${round}`).toBe(300);
+      // The content shows where it was.
+      await expect.poll(async () => (await box(galleryCard(page))).y).toBe(cardAt);
+      await scroller.evaluate((element) => element.scrollTo(0, 0));
+      await expect(galleryCard(page)).toBeInViewport();
+    }
+    expect(consoleErrors).toEqual([]);
+  });
+
+  for (const route of [dashboardPage, galleryPage] as const) {
+    const first = route === dashboardPage;
+    test(`browser Back with the search bar open on the ${first ? 'first page' : 'gallery'} only closes the bar, every time`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      if (first) await openDashboard(page, url());
+      else await openGallery(page, url());
+      for (const round of [1, 2]) {
+        await openSearch(page, route);
+        // The second time, Back comes in the middle of a search.
+        if (round === 2) {
+          await page.keyboard.type('photo');
+          await expect(resultTile(page, route)).toBeVisible();
+        }
+        await page.goBack();
+        await expect(searchBar(page, route), `round ${round}`).toHaveAttribute(
+          'data-search-reveal',
+          'closed',
+        );
+        await expect(page.locator(route)).toBeVisible();
+        await expect(resultTile(page, route)).toHaveCount(0);
+        await pause(page);
+        await expect(page.locator(route)).toBeVisible();
+        expect(page.url().startsWith(url())).toBe(true);
+      }
+      if (!first) {
+        // With the bar closed, Back leaves the gallery for the dashboard.
+        await page.goBack();
+        await expect(page.locator(galleryPage)).toHaveCount(0);
+        await expect(galleryCard(page)).toBeVisible();
+      }
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+
   for (const hand of ['mouse', 'touch'] as const) {
     test(`the field and its two buttons take taps, by ${hand}`, async ({ page, consoleErrors }) => {
       await openDashboard(page, url());
@@ -559,9 +635,7 @@ test.describe('the search bar, in a definition that opens it', () => {
         await tapAt(page, await centreOf(field(page, dashboardPage)), 1, hand);
         await expect(field(page, dashboardPage)).toBeFocused();
         await page.keyboard.type('gallery');
-        await expect(
-          page.locator(dashboardPage).getByRole('button', { name: /Tavisto Wallpapers/ }),
-        ).toBeVisible();
+        await expect(resultTile(page, dashboardPage)).toBeVisible();
 
         const button = round === 1 ? 'Close search' : 'Search';
         await tapAt(

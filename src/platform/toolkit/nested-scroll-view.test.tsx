@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { ReactNode } from 'react';
 import {
+  NestedBodyPosition,
   NestedScrollView,
   NestedScrollViewNotFoundError,
   overlapAbsorberHandleFor,
@@ -243,6 +244,48 @@ describe('ScrollView', () => {
     if (!element) throw new Error('no scroll view');
     return element;
   }
+
+  it('lets each view of a body keep its own offset on the shared controller, and its stored offset', () => {
+    const bucket = new PageStorageBucket();
+    const controller = new ScrollController();
+    const body = (resultsShown: boolean) => (
+      <PageStorage bucket={bucket}>
+        <Dashboard
+          delegate={new RecordingDelegate()}
+          controller={controller}
+          body={
+            <>
+              <NestedBodyPosition shown={!resultsShown}>
+                <ScrollView storageKey="dashboard">
+                  <div style={{ height: 3000 }} />
+                </ScrollView>
+              </NestedBodyPosition>
+              <NestedBodyPosition shown={resultsShown}>
+                <ScrollView>
+                  <div style={{ height: 400 }} />
+                </ScrollView>
+              </NestedBodyPosition>
+            </>
+          }
+        />
+      </PageStorage>
+    );
+    const view = render(body(false));
+    scrollTo(300);
+
+    // The results come: they start at the top, and their scrolling is theirs alone.
+    view.rerender(body(true));
+    expect(controller.offset).toBe(0);
+    scrollTo(50);
+    expect(bucket.readState('dashboard')).toBe(300);
+
+    view.rerender(body(false));
+    expect(controller.offset).toBe(300);
+    view.rerender(body(true));
+    expect(controller.offset).toBe(50);
+    view.rerender(body(false));
+    expect(controller.offset).toBe(300);
+  });
 
   it('brings back its offset from the page storage when it is built again under the same key', () => {
     const bucket = new PageStorageBucket();

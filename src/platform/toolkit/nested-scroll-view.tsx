@@ -15,6 +15,7 @@ import { ValueProvider } from './providers';
 import { ScrollController } from './scroll-controller';
 import {
   PrimaryScrollController,
+  ScrollPositionScope,
   ScrollViewportScope,
   useControlledScrollElement,
   type ScrollViewport,
@@ -288,6 +289,34 @@ export function SliverOverlapInjector({ handle }: { handle: OverlapAbsorberHandl
     return handle.subscribe(update);
   }, [handle]);
   return <div aria-hidden="true" data-overlap-injector="" style={{ height: extent }} />;
+}
+
+/**
+ * One view of a body that shows one of several (such as content and search results, cross-faded): each
+ * keeps its own scroll offset on the shared controller. While `shown` it follows the controller; kept
+ * aside it records nothing, and when it is shown again the controller goes back to its offset (a view
+ * never shown before starts at the top).
+ */
+export function NestedBodyPosition({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const scope = useNestedScrollScope('a body position');
+  const kept = useRef(shown ? scope.controller.offset : 0);
+  // Read by the controller's listener: every position knows whether it is shown before any of them
+  // moves the controller in this commit's effects.
+  const shownNow = useRef(shown);
+  shownNow.current = shown;
+  useLayoutEffect(() => {
+    const record = (): void => {
+      if (shownNow.current) kept.current = scope.controller.offset;
+    };
+    scope.controller.addListener(record);
+    return () => scope.controller.removeListener(record);
+  }, [scope]);
+  const wasShown = useRef(shown);
+  useLayoutEffect(() => {
+    if (shown && !wasShown.current) scope.controller.jumpTo(kept.current);
+    wasShown.current = shown;
+  }, [scope, shown]);
+  return <ScrollPositionScope shown={shown}>{children}</ScrollPositionScope>;
 }
 
 /**
