@@ -42,7 +42,11 @@ function median(values: readonly number[]): number {
 
 async function main(): Promise<void> {
   const outDir = await mkdtemp(join(tmpdir(), 'hero-flight-'));
-  await build({ configFile: resolve('vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({
+    configFile: resolve('vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
   const server = await preview({
     configFile: resolve('vite.config.ts'),
     logLevel: 'warn',
@@ -52,7 +56,12 @@ async function main(): Promise<void> {
   const origin = server.resolvedUrls?.local[0]?.replace(/\/$/, '') ?? '';
   const browser = await chromium.launch({
     executablePath: requireChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
   });
   const first: number[] = [];
   const second: number[] = [];

@@ -10,6 +10,7 @@ import {
   galleryPage,
   openDashboard,
   openGallery,
+  severeViolations,
 } from './support/app-pages';
 
 /*
@@ -520,6 +521,8 @@ test.describe('the search bar, in a definition that opens it', () => {
       const message = page.locator(route).getByText('No matches found');
       await expect(message).toBeVisible();
       await expectCentredInBody(page, route, message);
+      // The open bar and the message are reachable and named.
+      expect(await severeViolations(page, route)).toEqual([]);
       expect(consoleErrors).toEqual([]);
     });
 

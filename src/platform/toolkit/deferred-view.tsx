@@ -40,7 +40,11 @@ export function deferredView<P extends object>(load: () => Promise<ComponentType
   const isLoaded = (): boolean => loaded !== null;
 
   function DeferredCode(props: P) {
-    const View = useSyncExternalStore(subscribe, () => loaded, () => loaded);
+    const View = useSyncExternalStore(
+      subscribe,
+      () => loaded,
+      () => loaded,
+    );
     const [failure, setFailure] = useState<{ readonly error: unknown } | null>(null);
     useLayoutEffect(() => {
       if (loaded) return undefined;

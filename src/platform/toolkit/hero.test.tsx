@@ -159,36 +159,49 @@ describe('flyHeroes', () => {
     expect(picture?.style.viewTransitionName).toBe('hero-3');
   });
 
+  /**
+   * A push from a gallery tile tagged "7" onto a viewer page, as in Chromium while an update runs: no
+   * frame callback is ever called. `show` is what rendering the new stack does; answers whether the
+   * update has handed back, as the fake clock moves on.
+   */
+  function pushWithoutFrames(show: (viewer: PageRoute) => void) {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    const started = fakeViewTransitions();
+    const gallery = page();
+    const viewer = new PageRoute({ builder: () => null, hasHeroes: true });
+    const tile = heroOn(gallery, '7');
+    flyHeroes({ kind: 'push', leaving: gallery, arriving: viewer }, () => {
+      // The page is on screen, ready to paint.
+      viewer.paintGate.committed();
+      show(viewer);
+    });
+    let updated = false;
+    void Promise.resolve(started[0]?.update()).then(() => (updated = true));
+    return {
+      tile,
+      updatedAfter: async (ms: number): Promise<boolean> => {
+        await act(async () => {
+          await vi.advanceTimersByTimeAsync(ms);
+        });
+        return updated;
+      },
+    };
+  }
+
   it.each([
     ['registered while the update renders', 0],
     ['registered once the page code has come', 40],
   ])(
     'on a push, waits for heroes %s, without the animation frames that a view transition holds back',
     async (_case, arrivesAfterMs) => {
-      vi.useFakeTimers();
-      // As in Chromium while an update runs: no frame callback is ever called.
-      vi.stubGlobal('requestAnimationFrame', () => 0);
       try {
-        const started = fakeViewTransitions();
-        const gallery = page();
-        const viewer = new PageRoute({ builder: () => null, hasHeroes: true });
-        heroOn(gallery, '7');
         let picture: HTMLElement | undefined;
-        const show = (): void => {
-          // The page is on screen, ready to paint.
-          viewer.paintGate.committed();
+        const flight = pushWithoutFrames((viewer) => {
           if (arrivesAfterMs === 0) picture = heroOn(viewer, '7');
           else setTimeout(() => (picture = heroOn(viewer, '7')), arrivesAfterMs);
-        };
-
-        flyHeroes({ kind: 'push', leaving: gallery, arriving: viewer }, show);
-        let updated = false;
-        void Promise.resolve(started[0]?.update()).then(() => (updated = true));
-        await act(async () => {
-          await vi.advanceTimersByTimeAsync(arrivesAfterMs + 1);
         });
-
-        expect(updated).toBe(true);
+        expect(await flight.updatedAfter(arrivesAfterMs + 1)).toBe(true);
         expect(picture?.style.viewTransitionName).toBe('hero-7');
       } finally {
         vi.useRealTimers();
@@ -197,26 +210,11 @@ describe('flyHeroes', () => {
   );
 
   it('on a push, gives up waiting after a quarter second when the arriving page shows no hero', async () => {
-    vi.useFakeTimers();
-    vi.stubGlobal('requestAnimationFrame', () => 0);
     try {
-      const started = fakeViewTransitions();
-      const gallery = page();
-      const viewer = new PageRoute({ builder: () => null, hasHeroes: true });
-      const tile = heroOn(gallery, '7');
-      flyHeroes({ kind: 'push', leaving: gallery, arriving: viewer }, () => viewer.paintGate.committed());
-      let updated = false;
-      void Promise.resolve(started[0]?.update()).then(() => (updated = true));
-
-      await act(async () => {
-        await vi.advanceTimersByTimeAsync(200);
-      });
-      expect(updated).toBe(false);
-      await act(async () => {
-        await vi.advanceTimersByTimeAsync(60);
-      });
-      expect(updated).toBe(true);
-      expect(tile.style.viewTransitionName).toBe('');
+      const flight = pushWithoutFrames(() => {});
+      expect(await flight.updatedAfter(200)).toBe(false);
+      expect(await flight.updatedAfter(60)).toBe(true);
+      expect(flight.tile.style.viewTransitionName).toBe('');
     } finally {
       vi.useRealTimers();
     }

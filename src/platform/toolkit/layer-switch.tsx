@@ -79,7 +79,13 @@ export function LayerSwitch({ layer, waitsForPictures = false, children }: Layer
         <LayerSlot
           key={entry.key}
           gate={entry.gate}
-          state={entry.gate && !entry.gate.painted ? 'waiting' : position === current.length - 1 ? 'shown' : 'leaving'}
+          state={
+            entry.gate && !entry.gate.painted
+              ? 'waiting'
+              : position === current.length - 1
+                ? 'shown'
+                : 'leaving'
+          }
         >
           {entry.view}
         </LayerSlot>

@@ -129,11 +129,11 @@ describe('NestedScrollView', () => {
   });
 
   it('fills what shows of the body below the header, whatever the body holds', () => {
-    const clientHeight = vi
-      .spyOn(HTMLElement.prototype, 'clientHeight', 'get')
-      .mockImplementation(function (this: HTMLElement) {
-        return this.hasAttribute('data-nested-scroll-view') ? 700 : 0;
-      });
+    const clientHeight = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.hasAttribute('data-nested-scroll-view') ? 700 : 0;
+    });
     try {
       const { container } = render(
         <Dashboard

@@ -60,7 +60,15 @@ export interface PageFrameProps {
  * One page of the stack. Pages below the top stay mounted so they keep their state; they are taken out
  * of the accessibility tree and of input, and once covered for good they are not painted either.
  */
-export function PageFrame({ name, phase, offstage, inactive, fullscreenDialog, gate, children }: PageFrameProps) {
+export function PageFrame({
+  name,
+  phase,
+  offstage,
+  inactive,
+  fullscreenDialog,
+  gate,
+  children,
+}: PageFrameProps) {
   const box = useRef<HTMLDivElement>(null);
   // Pages change under taps: from the first page on, a tap stays with the layer it began on.
   useLayoutEffect(() => installGestureGate(), []);
