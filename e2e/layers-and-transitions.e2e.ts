@@ -239,6 +239,58 @@ test.describe('page changes paint no blank frame', () => {
   });
 });
 
+test.describe('a page whose code comes late', () => {
+  test('waits hidden over the painted dashboard; Back then stays on the dashboard; the second time it opens', async ({
+    page,
+    consoleErrors,
+  }) => {
+    let requests = 0;
+    await page.route('**/assets/about-screen-*.js', async (code) => {
+      requests += 1;
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await code.continue();
+    });
+    await openDashboard(page);
+    const about = page.locator(aboutPage);
+    // Every phase the about page goes through, and whether the dashboard was painted meanwhile.
+    await page.evaluate(
+      ({ aboutSelector, dashboardSelector }) => {
+        const seen: string[] = [];
+        (window as unknown as { aboutPhases: string[] }).aboutPhases = seen;
+        new MutationObserver(() => {
+          const frame = document.querySelector<HTMLElement>(aboutSelector);
+          const dashboard = document.querySelector<HTMLElement>(dashboardSelector);
+          if (!frame || !dashboard) return;
+          const entry = `${frame.dataset['phase'] ?? ''} ${getComputedStyle(dashboard).visibility}`;
+          if (seen.at(-1) !== entry) seen.push(entry);
+        }).observe(document.body, { subtree: true, childList: true, attributes: true });
+      },
+      { aboutSelector: aboutPage, dashboardSelector: dashboardPage },
+    );
+    await page.locator(dashboardPage).getByRole('button', { name: 'About' }).click();
+    await expect(about).toBeAttached();
+
+    // Back while it waits: the page goes, and its code arriving later shows nothing.
+    await page.goBack();
+    await expect(about).toHaveCount(0);
+    const phases = await page.evaluate(() => (window as unknown as { aboutPhases: string[] }).aboutPhases);
+    // It came in hidden, over the dashboard, which stayed painted.
+    expect(phases[0]).toBe('waiting visible');
+    await expect.poll(() => requests).toBe(1);
+    await page.waitForTimeout(1700);
+    await expect(about).toHaveCount(0);
+    await expect(galleryCard(page)).toBeVisible();
+
+    // The code has come: the second time the page opens at once.
+    await page.locator(dashboardPage).getByRole('button', { name: 'About' }).click();
+    await expect(about.getByText('Zyntriva')).toBeVisible();
+    await page.goBack();
+    await expect(about).toHaveCount(0);
+    expect(requests).toBe(1);
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
 test.describe('mode changes paint no blank frame', () => {
   test('the crop mode keeps the viewer painted until its picture is there, and back', async ({
     page,
