@@ -210,10 +210,11 @@ describe('InterstitialManager.takesOver', () => {
       expect(network.pendingLoads).toHaveLength(arrivesFirst ? 0 : 1);
       next ??= network.completeLoad();
 
+      const unit = manager.units[0];
       expect(network.pendingLoads).toHaveLength(0);
       expect(shown.disposed).toBe(true);
-      expect(manager.units[0]?.loadedAd).toBe(next);
-      expect(manager.units[0]?.loaded).toBe(true);
+      expect(unit instanceof NetworkInterstitialUnit && unit.loadedAd).toBe(next);
+      expect(unit?.loaded).toBe(true);
     },
   );
 
