@@ -1,7 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeAssetBundle } from '../assets/fake-asset-bundle';
-import { render, waitFor } from '@testing-library/react';
-import { FrameSession, frameSandbox, IframeWebView, type PageChecks } from './iframe-web-view';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { fireEvent, render, waitFor } from '@testing-library/react';
+import {
+  FrameSession,
+  frameSandbox,
+  IframeWebView,
+  pullStripHeight,
+  type PageChecks,
+} from './iframe-web-view';
 import { PullToRefreshController, type WebViewOptions } from './web-view';
 import type { ProbeOutcome } from './page-probe';
 import type { WebViewController, WebViewEvents } from './web-view';
@@ -212,5 +220,44 @@ describe('FrameSession', () => {
     const band = () => container.querySelector<HTMLElement>('[data-pull-strip]');
     await waitFor(() => expect(band()?.style.height).toBe('100%'));
     expect(container.querySelector('iframe')?.hasAttribute('srcdoc')).toBe(true);
+  });
+
+  it('over a web page the band lies along the top, and covers the view from a press until the pointer goes up', async () => {
+    const server = createServer((_request, response) => response.writeHead(200).end());
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const pageUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/policy`;
+    try {
+      const loaded: string[] = [];
+      const events: WebViewEvents = {
+        onCreated: () => {},
+        onProgressChanged: (_controller, progress) => loaded.push(String(progress)),
+        onLoadStop: () => {},
+        onLoadError: () => loaded.push('error'),
+      };
+      const { container } = render(
+        <IframeWebView
+          initialUrl={pageUrl}
+          options={options}
+          pullToRefreshController={new PullToRefreshController({ onRefresh: () => {} })}
+          events={events}
+          assets={new FakeAssetBundle()}
+        />,
+      );
+      await waitFor(() => expect(loaded).toContain('50'));
+      const band = container.querySelector<HTMLElement>('[data-pull-strip]');
+      if (!band) throw new Error('no band');
+      expect(band.style.height).toBe(`${pullStripHeight}px`);
+
+      for (const release of ['pointerup', 'pointercancel'] as const) {
+        fireEvent.pointerDown(band, { pointerId: 1, pointerType: 'mouse', button: 0, buttons: 1 });
+        expect(band.style.height).toBe('100%');
+        fireEvent(window, new Event(release));
+        expect(band.style.height).toBe(`${pullStripHeight}px`);
+      }
+      expect(loaded).not.toContain('error');
+    } finally {
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    }
   });
 });

@@ -204,6 +204,7 @@ export function IframeWebView({
 }: InAppWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const [showsFile, setShowsFile] = useState(false);
+  const [pressed, setPressed] = useState(false);
   const eventsRef = useRef(events);
   eventsRef.current = events;
   const first = useRef({ initialUrl, assets, packagedFiles });
@@ -225,6 +226,18 @@ export function IframeWebView({
     return () => session.dispose();
   }, []);
 
+  // From a press on the band until its pointer goes up, the band covers the whole view: the pull leaves
+  // the band at once, and over the frame the app would hear nothing more of it.
+  useEffect(() => {
+    if (!pressed) return undefined;
+    const release = (): void => setPressed(false);
+    const listening = new AbortController();
+    for (const type of ['pointerup', 'pointercancel', 'blur'] as const) {
+      window.addEventListener(type, release, { capture: true, signal: listening.signal });
+    }
+    return () => listening.abort();
+  }, [pressed]);
+
   const autoplay = !options.crossPlatform.mediaPlaybackRequiresUserGesture;
   const frameView = (
     <iframe
@@ -244,13 +257,20 @@ export function IframeWebView({
         <div
           data-pull-strip=""
           aria-hidden="true"
+          onPointerDown={(event) => {
+            // The band has nothing to select or drag: a press that began a text selection would turn the
+            // next pull into a drag of that selection, which the browser cancels.
+            event.preventDefault();
+            setPressed(true);
+          }}
           style={{
             position: 'absolute',
             top: 0,
             left: 0,
             right: 0,
-            height: showsFile ? '100%' : pullStripHeight,
+            height: showsFile || pressed ? '100%' : pullStripHeight,
             touchAction: 'none',
+            userSelect: 'none',
           }}
         />
       </div>
