@@ -1,4 +1,7 @@
-/** Asks the app to go back; answers whether a route (or a local history entry) was popped. */
+/**
+ * Asks the app to go back; answers whether the press was handled: a route or a local history entry was
+ * popped, or a will-pop guard kept the route. False means that nothing was left to go back to.
+ */
 export type BackButtonHandler = () => Promise<boolean>;
 
 /** Feeds the back-button presses of a platform in; returns the function that stops it. */
@@ -15,7 +18,7 @@ function dispatchBackPressed(): Promise<boolean> {
 
 /**
  * Installs the source of back-button presses (the Android back button), replacing any earlier one;
- * null removes it. When no route was popped, the source decides what a press means (leaving the app).
+ * null removes it. When the press was not handled, the source decides what it means (leaving the app).
  */
 export function setBackButtonSource(source: BackButtonSource | null): void {
   stopSource?.();

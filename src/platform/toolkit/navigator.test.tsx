@@ -294,8 +294,9 @@ describe('Navigator', () => {
       expect(screen.getByText('home 0')).toBeInTheDocument();
     });
 
+    // A guard that keeps the route has handled the press: only "nothing to pop" answers false.
     it.each([
-      [false, false, '/gallery'],
+      [false, true, '/gallery'],
       [true, true, '/'],
     ])('with a will-pop guard answering %s answers %s and leaves %s on top', async (answer, popped, top) => {
       const { navigator, observer } = renderApp();
@@ -324,12 +325,12 @@ describe('Navigator', () => {
       const { navigator } = renderApp();
       act(() => void navigator().push(new PageRoute({ builder: () => <GuardedPage /> })));
 
-      let popped: boolean | undefined;
+      let handled: boolean | undefined;
       await act(async () => {
-        popped = await navigator().maybePop();
+        handled = await navigator().maybePop();
       });
 
-      expect(popped).toBe(false);
+      expect(handled).toBe(true);
       expect(screen.getByText('asked 1')).toBeInTheDocument();
     });
   });

@@ -241,13 +241,18 @@ class NavigatorController implements NavigatorState, RouteHost {
     this.history?.sync();
   }
 
+  /**
+   * Answers false only when nothing can be popped (the first route, without local history): a press the
+   * platform then handles itself, by leaving the app. A guard that keeps the route has handled the press.
+   */
   async maybePop<T = unknown>(result?: T): Promise<boolean> {
     const top = this.#top;
     if (!top) return false;
     const disposition = await top.willPop();
-    // The route went away while its guards were asked: nothing is left for this request to pop.
-    if (this.#top !== top) return false;
-    if (disposition !== 'pop') return false;
+    // The route went away while its guards were asked: the stack has changed, which is what was asked.
+    if (this.#top !== top) return true;
+    if (disposition === 'bubble') return false;
+    if (disposition === 'doNotPop') return true;
     this.pop(result);
     return true;
   }
