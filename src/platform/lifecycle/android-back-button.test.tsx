@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { useCallback } from 'react';
-import { setBackButtonSource } from '../toolkit/back-button';
+import { addBackLayer, setBackButtonSource } from '../toolkit/back-button';
 import { useWillPopCallback } from '../toolkit/navigator-scope';
 import { NavigatorKey, type NavigatorState } from '../toolkit/navigator-types';
 import { TestApp } from '../toolkit/testing';
@@ -88,6 +88,22 @@ describe('the Android back button', () => {
 
     expect(screen.getByText('guarded page')).toBeInTheDocument();
     expect(platform.exits).toBe(0);
+  });
+
+  it('closes a layer over the first route instead of leaving the app', async () => {
+    const { platform } = renderApp();
+    let closed = 0;
+    const remove = addBackLayer(() => {
+      closed += 1;
+      remove();
+    });
+
+    await platform.press();
+    expect(closed).toBe(1);
+    expect(platform.exits).toBe(0);
+
+    await platform.press();
+    expect(platform.exits).toBe(1);
   });
 
   it('stops listening when the source is replaced', async () => {

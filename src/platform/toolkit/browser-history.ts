@@ -7,8 +7,8 @@ function depthOf(state: unknown): number | undefined {
 }
 
 /**
- * Keeps one browser history entry per step the navigator can go back (each route above the first and
- * each local history entry), so that the browser's Back button asks the navigator to go back.
+ * Keeps one browser history entry per step the app can go back (each route above the first, each local
+ * history entry, each layer over the app), so that the browser's Back button asks the app to go back.
  */
 export class BrowserHistorySync {
   #depth = 0;

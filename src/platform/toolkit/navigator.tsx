@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { registerBackButtonHandler } from './back-button';
+import { backLayerCount, pressBack, registerBackButtonHandler, subscribeBackLayers } from './back-button';
 import { BrowserHistorySync } from './browser-history';
 import { StateError } from './exceptions';
 import { motionAllowed } from './motion';
@@ -339,21 +339,30 @@ export function Navigator(props: NavigatorProps) {
     return () => controller.unmount(navigatorKey);
   }, [controller, navigatorKey]);
 
+  // One history follower for the navigator's life: a remount (strict mode) goes on where it was.
+  const [history] = useState(
+    () =>
+      new BrowserHistorySync(
+        () => controller.backDepth() + backLayerCount(),
+        () => pressBack(() => controller.maybePop()),
+      ),
+  );
+
   useLayoutEffect(() => {
     if (!handlesBack) return undefined;
-    const history = new BrowserHistorySync(
-      () => controller.backDepth(),
-      () => controller.maybePop(),
-    );
     controller.history = history;
     history.start();
     const unregister = registerBackButtonHandler(() => controller.maybePop());
+    // A layer that goes away usually lets a held navigation go on at once: its entry then serves the
+    // page that comes in, instead of being taken back and pushed again.
+    const stopLayers = subscribeBackLayers(() => queueMicrotask(() => history.sync()));
     return () => {
+      stopLayers();
       unregister();
       history.stop();
       if (controller.history === history) controller.history = null;
     };
-  }, [controller, handlesBack]);
+  }, [controller, handlesBack, history]);
 
   return (
     <NavigatorScopeContext.Provider value={scope}>
