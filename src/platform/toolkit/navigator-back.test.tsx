@@ -282,3 +282,41 @@ describe('back presses', () => {
     expect(names(observer)).toEqual(['/']);
   });
 });
+
+describe('after a reload', () => {
+  /** What an earlier run of the app left in the browser history: its first route and two pages above it. */
+  function entriesOfAnEarlierRun(): void {
+    window.history.replaceState({ toolkitNavigatorDepth: 0, toolkitRun: 'earlier' }, '');
+    window.history.pushState({ toolkitNavigatorDepth: 1, toolkitRun: 'earlier' }, '');
+    window.history.pushState({ toolkitNavigatorDepth: 2, toolkitRun: 'earlier' }, '');
+  }
+
+  it('steps back over the entries the earlier run left, to where that run began', async () => {
+    entriesOfAnEarlierRun();
+    const { navigator, observer } = renderApp();
+
+    await waitFor(() => expect(window.history.state).toMatchObject({ toolkitRun: 'earlier' }));
+    await settle();
+    expect(historyDepth()).toBe(0);
+
+    act(() => void navigator().pushNamed('/gallery'));
+    expect(historyDepth()).toBe(1);
+    await browserBack();
+    expect(names(observer)).toEqual(['/']);
+    expect(historyDepth()).toBe(0);
+  });
+
+  it('gives a page opened before the step back has arrived its entry once it has', async () => {
+    entriesOfAnEarlierRun();
+    const { navigator, observer } = renderApp();
+    act(() => void navigator().pushNamed('/gallery'));
+
+    await waitFor(() => expect(historyDepth()).toBe(1));
+    await settle();
+    expect(names(observer)).toEqual(['/', '/gallery']);
+
+    await browserBack();
+    expect(names(observer)).toEqual(['/']);
+    expect(window.history.state).toMatchObject({ toolkitNavigatorDepth: 0, toolkitRun: 'earlier' });
+  });
+});
