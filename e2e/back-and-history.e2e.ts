@@ -99,13 +99,20 @@ test.describe('the Back arrow of the app bar', () => {
 });
 
 test.describe('after a reload', () => {
+  /** From the dashboard on screen: gallery, then about, two pages above it with a history entry each. */
+  async function openAboutOverGallery(page: Page): Promise<void> {
+    await galleryCard(page).click();
+    await expect(page.locator(galleryPage)).toBeVisible();
+    await page.locator(galleryPage).getByRole('button', { name: 'About' }).click();
+    await expect(page.locator(aboutPage)).toBeVisible();
+  }
+
   test('Back leaves the app from the dashboard instead of crossing the entries of the last run', async ({
     page,
   }) => {
     await startFromPageBefore(page);
-    await openGallery(page);
-    await page.locator(galleryPage).getByRole('button', { name: 'About' }).click();
-    await expect(page.locator(aboutPage)).toBeVisible();
+    await openDashboard(page);
+    await openAboutOverGallery(page);
 
     await page.reload();
     await expect(galleryCard(page)).toBeVisible();
@@ -118,17 +125,13 @@ test.describe('after a reload', () => {
     page,
   }) => {
     await startFromPageBefore(page);
-    await openGallery(page);
-    await page.locator(galleryPage).getByRole('button', { name: 'About' }).click();
-    await expect(page.locator(aboutPage)).toBeVisible();
+    await openDashboard(page);
+    await openAboutOverGallery(page);
 
     for (let round = 0; round < 2; round++) {
       await page.reload();
       await expect(galleryCard(page)).toBeVisible();
-      await galleryCard(page).click();
-      await expect(page.locator(galleryPage)).toBeVisible();
-      await page.locator(galleryPage).getByRole('button', { name: 'About' }).click();
-      await expect(page.locator(aboutPage)).toBeVisible();
+      await openAboutOverGallery(page);
     }
 
     await backTo(page, galleryPage, aboutPage);

@@ -5,7 +5,7 @@ import { Navigator } from './navigator';
 import { useWillPopCallback } from './navigator-scope';
 import { NavigatorKey, type NavigatorObserver, type NavigatorState, type Route } from './navigator-types';
 import { DialogRoute, PageRoute } from './routes';
-import { TestApp } from './testing';
+import { resizeWindow, TestApp } from './testing';
 import { useViewContext } from './use-view-context';
 import { useMedia } from './media';
 
@@ -161,11 +161,6 @@ describe('Navigator', () => {
 
   describe('pages across media changes', () => {
     const initialSize = { width: window.innerWidth, height: window.innerHeight };
-    function resizeWindow(width: number, height: number): void {
-      Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
-      Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
-      window.dispatchEvent(new Event('resize'));
-    }
     afterEach(() => resizeWindow(initialSize.width, initialSize.height));
 
     /** Stands for a page handed a controller by its builder, as the about page gets its scroll controller. */

@@ -3,7 +3,7 @@ import { useMedia } from './media';
 import { useCurrentRoute } from './navigator-scope';
 import { NavigatorKey, type LocalHistoryEntry, type NavigatorState } from './navigator-types';
 import { StandardLeading } from './standard-leading';
-import { TestApp } from './testing';
+import { resizeWindow, TestApp } from './testing';
 
 /** A page whose bar shows the standard leading control and follows the media, as an app bar does. */
 function Page({ title }: { title: string }) {
@@ -46,11 +46,6 @@ function renderApp(): () => NavigatorState {
 }
 
 const initialSize = { width: window.innerWidth, height: window.innerHeight };
-function resizeWindow(width: number, height: number): void {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
-  Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
-  window.dispatchEvent(new Event('resize'));
-}
 afterEach(() => resizeWindow(initialSize.width, initialSize.height));
 
 /** The Back buttons of every page, those below the top (hidden from assistive tech) included. */
