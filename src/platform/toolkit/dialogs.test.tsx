@@ -78,41 +78,44 @@ describe('showDialog', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
 
+  // Escape is Back, and Back pops a dialog whether or not a tap beside it would.
+  it.each([true, false])('with barrierDismissible %s, Escape closes it as Back does', async (dismissible) => {
+    const { observer, context } = renderApp();
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = showDialog(context(), () => <DialogTitle>Note</DialogTitle>, {
+        barrierDismissible: dismissible,
+      });
+    });
+
+    await userEvent.keyboard('{Escape}');
+
+    await expect(result).resolves.toBeUndefined();
+    expect(observer.events).toEqual(['push (unnamed) over /gallery', 'pop (unnamed) to /gallery']);
+  });
+
   it.each([
     [true, ['push (unnamed) over /gallery', 'pop (unnamed) to /gallery'], false],
     [false, ['push (unnamed) over /gallery'], true],
   ])(
-    'with barrierDismissible %s, Escape gives observer events %j and leaves it open: %s',
+    'with barrierDismissible %s, a tap of the barrier gives observer events %j and leaves it open: %s',
     async (dismissible, events, open) => {
       const { observer, context } = renderApp();
-      let result: Promise<unknown> | undefined;
-      act(() => {
-        result = showDialog(context(), () => <DialogTitle>Note</DialogTitle>, {
-          barrierDismissible: dismissible,
-        });
-      });
+      act(
+        () =>
+          void showDialog(context(), () => <DialogTitle>Note</DialogTitle>, {
+            barrierDismissible: dismissible,
+          }),
+      );
 
-      await userEvent.keyboard('{Escape}');
+      const backdrop = document.querySelector('.MuiBackdrop-root');
+      if (!backdrop) throw new Error('no barrier');
+      await userEvent.click(backdrop);
 
       expect(observer.events).toEqual(events);
-      if (open) {
-        expect(screen.getByRole('dialog')).toBeInTheDocument();
-      } else {
-        await expect(result).resolves.toBeUndefined();
-      }
+      if (open) expect(screen.getByRole('dialog')).toBeInTheDocument();
     },
   );
-
-  it('closes on a tap of the barrier when dismissible', async () => {
-    const { observer, context } = renderApp();
-    act(() => void showDialog(context(), () => <DialogTitle>Note</DialogTitle>));
-
-    const backdrop = document.querySelector('.MuiBackdrop-root');
-    if (!backdrop) throw new Error('no barrier');
-    await userEvent.click(backdrop);
-
-    expect(observer.events).toEqual(['push (unnamed) over /gallery', 'pop (unnamed) to /gallery']);
-  });
 });
 
 describe('showMenu', () => {

@@ -114,7 +114,10 @@ export interface NavigatorState {
   push<T = unknown>(route: Route<T>): Promise<T | undefined>;
   /** Pops the top route (or its latest local history entry); on the only route it does nothing. */
   pop<T = unknown>(result?: T): void;
-  /** Asks the top route's guards first; answers false when nothing was popped (the only route is never popped). */
+  /**
+   * Asks the top route's guards first; answers false only when there was nothing to pop (the only route,
+   * without local history, is never popped). A guard that kept the route answers true: the press is handled.
+   */
   maybePop<T = unknown>(result?: T): Promise<boolean>;
   canPop(): boolean;
   /** The view context of the navigator itself (what a navigator key's current context gives). */
