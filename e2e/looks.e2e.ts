@@ -353,6 +353,27 @@ test.describe('the banner slot', () => {
     return { bannerTop: banner.y, contentBottom: content.y + content.height };
   }
 
+  /** Scrolls to the very end, which a lazily built list may push further as it builds. */
+  async function scrollToEnd(scroller: Locator): Promise<void> {
+    await expect
+      .poll(() =>
+        scroller.evaluate((element) => {
+          element.scrollTop = element.scrollHeight;
+          return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+        }),
+      )
+      .toBe(true);
+  }
+
+  async function expectAbove(locator: Locator, bannerTop: number): Promise<void> {
+    await expect
+      .poll(async () => {
+        const { y, height } = await box(locator);
+        return y + height;
+      })
+      .toBeLessThanOrEqual(bannerTop + 0.5);
+  }
+
   for (const [name, viewport] of [
     ['portrait', phone],
     ['landscape', landscape],
@@ -381,18 +402,8 @@ test.describe('the banner slot', () => {
       expect(hit).toBe(true);
 
       // At the very end the last card is whole above the banner.
-      await expect
-        .poll(() =>
-          scroller.evaluate((element) => {
-            element.scrollTop = element.scrollHeight;
-            return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
-          }),
-        )
-        .toBe(true);
-      const last = dashboard.locator('[data-item-card]').last();
-      await expect
-        .poll(async () => (await box(last)).y + (await box(last)).height)
-        .toBeLessThanOrEqual(bannerTop + 0.5);
+      await scrollToEnd(scroller);
+      await expectAbove(dashboard.locator('[data-item-card]').last(), bannerTop);
     });
   }
 
@@ -405,21 +416,12 @@ test.describe('the banner slot', () => {
     await expect(page.locator(galleryPage).locator('[role="listitem"]').first()).toBeVisible();
     const { bannerTop, contentBottom } = await layout(page, grid);
     expect(contentBottom).toBeLessThanOrEqual(bannerTop + 0.5);
-    await expect
-      .poll(() =>
-        grid.evaluate((element) => {
-          element.scrollTop = element.scrollHeight;
-          return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
-        }),
-      )
-      .toBe(true);
+    await scrollToEnd(grid);
     const last = page
       .locator(galleryPage)
       .getByRole('button', { name: 'Wallpaper tavisto (1)', exact: true });
     await expect(last).toBeVisible();
-    await expect
-      .poll(async () => (await box(last)).y + (await box(last)).height)
-      .toBeLessThanOrEqual(bannerTop + 0.5);
+    await expectAbove(last, bannerTop);
   });
 });
 
