@@ -1,9 +1,9 @@
-import type { PercentRect } from './crop-geometry';
+import type { CropArea } from './crop-geometry';
 import type { CropReply, CropRequest } from './crop-protocol';
 
 /** Cuts a rectangle out of an encoded picture and answers it as PNG bytes, off the UI thread. */
 export interface ImageCropper {
-  cropToPng(bytes: Uint8Array, crop: PercentRect): Promise<Uint8Array>;
+  cropToPng(bytes: Uint8Array, crop: CropArea): Promise<Uint8Array>;
 }
 
 /** Failures of the worker: the picture could not be decoded or encoded. */
@@ -44,7 +44,7 @@ export class WorkerImageCropper implements ImageCropper {
     return worker;
   }
 
-  cropToPng(bytes: Uint8Array, crop: PercentRect): Promise<Uint8Array> {
+  cropToPng(bytes: Uint8Array, crop: CropArea): Promise<Uint8Array> {
     const worker = this.#start();
     const id = this.#nextId++;
     // A copy is handed over, so the caller's bytes stay usable.

@@ -279,6 +279,8 @@ function CropMode({
               bottom: 16,
               display: 'flex',
               justifyContent: 'center',
+              // Only the button takes presses: the crop box's corner handle may reach down beside it.
+              pointerEvents: 'none',
             }}
           >
             <CropAndSetButton cropController={resources.cropController} bodyContext={context} />
