@@ -204,3 +204,159 @@ test.describe('the crop', () => {
     expect((await cropOnScreen(page)).width).toBeLessThan(before.width * 0.9);
   });
 });
+
+/**
+ * Holds the crop worker's replies while `hold` is set, so a test can let a crop finish at the moment
+ * it chooses; `replies` counts what the worker has answered.
+ */
+async function holdCropReplies(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const control = { hold: false, held: [] as (() => void)[], replies: 0 };
+    Object.assign(window, { cropReplies: control });
+    const NativeWorker = window.Worker;
+    class HeldWorker extends NativeWorker {
+      override set onmessage(listener: ((event: MessageEvent) => void) | null) {
+        super.onmessage =
+          listener &&
+          ((event: MessageEvent) => {
+            control.replies++;
+            const deliver = () => listener.call(this, event);
+            if (control.hold) control.held.push(deliver);
+            else deliver();
+          });
+      }
+      override get onmessage(): ((event: MessageEvent) => void) | null {
+        return super.onmessage;
+      }
+    }
+    window.Worker = HeldWorker;
+  });
+}
+
+interface CropReplyControl {
+  hold: boolean;
+  held: (() => void)[];
+  replies: number;
+}
+
+function cropReplyControl(): CropReplyControl {
+  return (window as unknown as { cropReplies: CropReplyControl }).cropReplies;
+}
+
+async function holdReplies(page: Page): Promise<void> {
+  await page.evaluate(`(${cropReplyControl.toString()})().hold = true`);
+}
+
+async function cropReplyCount(page: Page): Promise<unknown> {
+  return page.evaluate(`(${cropReplyControl.toString()})().replies`);
+}
+
+/** Hands the held replies to the app, and the next ones at once. */
+async function releaseReplies(page: Page): Promise<void> {
+  await page.evaluate(`(() => {
+    const control = (${cropReplyControl.toString()})();
+    control.hold = false;
+    for (const deliver of control.held.splice(0)) deliver();
+  })()`);
+}
+
+/** Lets an event settle that would have shown something: two frames and a little more. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 300))),
+      ),
+  );
+}
+
+test.describe('Back in the middle', () => {
+  test.describe.configure({ timeout: 60_000 });
+
+  for (const when of ['while the viewer leaves', 'once the viewer has gone'] as const) {
+    test(`Back during the crop shows nothing when the crop ends ${when}, and the next crop sets both screens`, async ({
+      page,
+    }) => {
+      await holdCropReplies(page);
+      await openViewer(page);
+      await openCropMode(page);
+      await holdReplies(page);
+      await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+      await expect.poll(() => cropReplyCount(page)).toBe(1);
+
+      if (when === 'while the viewer leaves') {
+        // The crop lands just after Back, while the viewer still plays its way out.
+        const landed = page.evaluate(
+          () => new Promise<void>((resolve) => addEventListener('popstate', () => resolve(), { once: true })),
+        );
+        await page.evaluate(() => history.back());
+        await landed;
+        await releaseReplies(page);
+      } else {
+        await page.goBack();
+        await expect(page.locator(viewerMode)).toHaveCount(0);
+        await releaseReplies(page);
+      }
+      await expect(page.locator(viewerMode)).toHaveCount(0);
+      await settle(page);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page.getByText('Wallpaper set')).toHaveCount(0);
+
+      // The road still holds: a new viewer crops and sets both screens, with one dialog.
+      const downloads: string[] = [];
+      page.on('download', (download) => downloads.push(download.suggestedFilename()));
+      await page.getByRole('button', { name: 'tavisto (60)' }).click();
+      await openCropMode(page);
+      await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+      await expect(locationDialog(page)).toHaveCount(1);
+      await locationDialog(page).getByRole('button', { name: 'Both' }).click();
+      await expect(page.getByText('Wallpaper set')).toBeVisible();
+      await expect.poll(() => downloads).toEqual(['wallpaper-home-screen.png', 'wallpaper-lock-screen.png']);
+    });
+  }
+
+  test('Back during "Sharing" closes the dialog only: the share ending later leaves the viewer open', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const pending: (() => void)[] = [];
+      Object.assign(window, { pendingShares: pending });
+      Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: () => new Promise<void>((resolve) => pending.push(resolve)),
+      });
+    });
+    await openViewer(page);
+    const sharing = page.getByRole('dialog', { name: 'Sharing' });
+    const endShares = () =>
+      page.evaluate(() => {
+        for (const end of (window as unknown as { pendingShares: (() => void)[] }).pendingShares.splice(0))
+          end();
+      });
+    const shares = () =>
+      page.evaluate(() => (window as unknown as { pendingShares: unknown[] }).pendingShares.length);
+
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect(sharing).toBeVisible();
+    await expect.poll(shares).toBe(1);
+    await page.goBack();
+    await expect(sharing).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'tavisto (60)' })).toBeVisible();
+
+    await endShares();
+    await settle(page);
+    await expect(page.getByRole('heading', { name: 'tavisto (60)' })).toBeVisible();
+    await expect(page.locator(viewerMode)).toHaveCount(1);
+
+    // A second share, left to end, closes its own dialog and nothing else.
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect(sharing).toBeVisible();
+    await expect.poll(shares).toBe(1);
+    await endShares();
+    await expect(sharing).toHaveCount(0);
+    await settle(page);
+    await expect(page.locator(viewerMode)).toHaveCount(1);
+    await expect(page.getByRole('heading', { name: 'tavisto (60)' })).toBeVisible();
+  });
+});

@@ -70,6 +70,7 @@ export function pixelRectOf(crop: PercentRect, picture: Size): PixelRect {
 
 /** The pixels of the picture that a crop area covers. */
 export function pixelRectOfArea(area: CropArea, picture: Size): PixelRect {
-  const crop = 'aspectRatio' in area ? toPercentRect(centredCropRect(picture, area.aspectRatio), picture) : area;
+  const crop =
+    'aspectRatio' in area ? toPercentRect(centredCropRect(picture, area.aspectRatio), picture) : area;
   return pixelRectOf(crop, picture);
 }

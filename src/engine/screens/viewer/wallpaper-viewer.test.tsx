@@ -179,4 +179,32 @@ describe('WallpaperViewer', () => {
     ]);
     expect([...(await platform.files.readBytes(`/cache/file_1669969099891.jpg`))]).toEqual([...jpeg]);
   });
+
+  it('leaves the viewer open when Back has closed "Sharing" before the share ends', async () => {
+    let finishShare: () => void = () => {};
+    const sharing = new Promise<void>((resolve) => {
+      finishShare = resolve;
+    });
+    const shareFiles = platform.share.shareFiles.bind(platform.share);
+    platform.share.shareFiles = async (...args) => {
+      await sharing;
+      return shareFiles(...args);
+    };
+    const { key } = await openViewer(1);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Share' }));
+    expect(await screen.findByRole('dialog', { name: 'Sharing' })).toBeInTheDocument();
+    await act(async () => {
+      await key.currentState?.maybePop();
+    });
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Sharing' })).not.toBeInTheDocument());
+    await act(async () => finishShare());
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+
+    expect(platform.share.shares).toHaveLength(1);
+    expect(screen.getByRole('heading', { name: 'tavisto (59)' })).toBeInTheDocument();
+    expect(screen.queryByText('gallery')).not.toBeVisible();
+  });
 });

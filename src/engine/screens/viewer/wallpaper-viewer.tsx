@@ -12,6 +12,7 @@ import { PageController } from '../../../platform/photo-pager/page-controller';
 import { PhotoPager, type PhotoPage } from '../../../platform/photo-pager/photo-pager';
 import { ScaleStateHolder } from '../../../platform/photo-pager/scale-state';
 import { platformServices } from '../../../platform/platform-services';
+import { useCurrentRoute } from '../../../platform/toolkit/navigator-scope';
 import { cssColor } from '../../../platform/toolkit/painting';
 import {
   CubitProvider,
@@ -112,10 +113,12 @@ function ViewerPage(props: ViewerPageProps) {
   const imageCubit = useProvided(WallpaperImageCubit);
   const setWallpaperCubit = useProvided(SetWallpaperCubit);
   const imageState = useCubitState(imageCubit);
+  const route = useCurrentRoute();
+  const isCurrent = () => context.mounted && (route?.isCurrent ?? true);
 
-  useCubitListener(setWallpaperCubit, (state) => onSetWallpaperState(state, context));
+  useCubitListener(setWallpaperCubit, (state) => onSetWallpaperState(state, context, isCurrent));
   useCubitListener(imageCubit, (state) =>
-    onWallpaperImageState(state, context, setWallpaperCubit, platformServices().wallpaper),
+    onWallpaperImageState(state, context, setWallpaperCubit, platformServices().wallpaper, isCurrent),
   );
 
   const body =
