@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { expect, test } from './fixtures/app-test';
-import { box, openGallery } from './support/app-pages';
+import { box, galleryPage, openGallery } from './support/app-pages';
 
 /*
  * The viewer's road under real hands: a second crop, Back in the middle of an action, pictures that a
@@ -11,6 +11,10 @@ import { box, openGallery } from './support/app-pages';
 const viewerMode = '[data-viewer-mode="viewer"]';
 const cropMode = '[data-viewer-mode="crop"]';
 const firstPicture = 'downloaded_assets/photogallery_1637048387_61533dab77/file_1669969099894.jpg';
+/** The full-size picture of "tavisto (60)", the gallery's first, not its small variant. */
+const firstPictureUrl = /\/file_1669969099894\.jpg$/;
+const networkFailureText = 'Could not download the wallpaper. Please, check the internet connection.';
+const otherFailureText = 'An error has occurred while trying to set wallpaper.';
 
 /** Dashboard, gallery, first tile: the viewer on "tavisto (60)" with its full-size picture shown. */
 async function openViewer(page: Page, { fullSize = true } = {}): Promise<void> {
@@ -26,6 +30,61 @@ async function openCropMode(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
   await expect(page.locator(`${cropMode} .ReactCrop__crop-selection`)).toBeVisible();
+}
+
+function loadingIndicator(page: Page): Locator {
+  return page.getByRole('progressbar', { name: 'Loading the wallpaper' });
+}
+
+/** The full-size picture on screen (not the small variant standing in for it). */
+function shownPicture(page: Page): Locator {
+  return page.locator(
+    `${viewerMode} .pswp__item[aria-hidden="false"] .pswp__img:not(.pswp__img--placeholder)`,
+  );
+}
+
+/** The failure text in the page on screen. */
+function shownFailure(page: Page): Locator {
+  return page.locator(`${viewerMode} .pswp__item[aria-hidden="false"]`).getByText(networkFailureText);
+}
+
+/** A share sheet that records the names of the files it is given and answers with `answer`. */
+async function fakeShareSheet(page: Page, answers: readonly ('share' | 'DataError')[]): Promise<void> {
+  await page.addInitScript((answers) => {
+    const shared: string[] = [];
+    const queue = [...answers];
+    Object.assign(window, { sharedFileNames: shared });
+    Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        await new Promise((resolve) => setTimeout(resolve, 200));
+        if (queue.shift() === 'DataError') throw new DOMException('Permission denied', 'DataError');
+        shared.push(...(data.files ?? []).map((file) => file.name));
+      },
+    });
+  }, answers);
+}
+
+function sharedFileNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { sharedFileNames: string[] }).sharedFileNames);
+}
+
+/** The pager's colour behind the pictures. */
+function pagerGround(page: Page): Promise<string> {
+  return page
+    .locator(`${viewerMode} .pswp__bg`)
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+}
+
+/** Relative luminance of a CSS rgb() colour, 0 (black) to 1 (white). */
+function luminance(color: string): number {
+  const [r = 0, g = 0, b = 0] = (color.match(/[\d.]+/g) ?? []).map(Number);
+  const linear = (channel: number) => {
+    const c = channel / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
 }
 
 function locationDialog(page: Page): Locator {
@@ -219,8 +278,10 @@ async function holdCropReplies(page: Page): Promise<void> {
         super.onmessage =
           listener &&
           ((event: MessageEvent) => {
-            control.replies++;
             const deliver = () => listener.call(this, event);
+            const isCropReply = typeof event.data === 'object' && event.data !== null && 'id' in event.data;
+            if (!isCropReply) return deliver();
+            control.replies++;
             if (control.hold) control.held.push(deliver);
             else deliver();
           });
@@ -358,5 +419,184 @@ test.describe('Back in the middle', () => {
     await settle(page);
     await expect(page.locator(viewerMode)).toHaveCount(1);
     await expect(page.getByRole('heading', { name: 'tavisto (60)' })).toBeVisible();
+  });
+});
+
+test.describe('a server that refuses the picture', () => {
+  test.describe.configure({ timeout: 60_000 });
+  test.use({ expectedErrors: [/status of (404|503)/] });
+
+  for (const status of [404, 503]) {
+    test(`answering ${status}, SET AS WALLPAPER and Share end with their failure handled, and work once it answers`, async ({
+      page,
+    }) => {
+      await fakeShareSheet(page, ['share']);
+      await openViewer(page);
+      // What the actions fetch, not the picture the pager already shows.
+      const refuse = (route: import('@playwright/test').Route) =>
+        route.request().resourceType() === 'fetch'
+          ? route.fulfill({ status, body: 'refused' })
+          : route.fallback();
+      await page.route(firstPictureUrl, refuse);
+
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      await expect(page.getByText(otherFailureText)).toBeVisible();
+      await expect(loadingIndicator(page)).toHaveCount(0);
+      await expect(page.locator(viewerMode)).toBeVisible();
+
+      await page.getByRole('button', { name: 'Share' }).click();
+      await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: 'tavisto (60)' })).toBeVisible();
+      expect(await sharedFileNames(page)).toEqual([]);
+
+      await page.unroute(firstPictureUrl, refuse);
+      await openCropMode(page);
+      await page.getByRole('button', { name: 'Close crop' }).click();
+      await page.getByRole('button', { name: 'Share' }).click();
+      await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+      await expect.poll(() => sharedFileNames(page)).toEqual(['file_1669969099894.jpg']);
+    });
+  }
+
+  test('a share sheet that fails with a DataError closes "Sharing"; the next share goes through', async ({
+    page,
+  }) => {
+    await fakeShareSheet(page, ['DataError', 'share']);
+    await openViewer(page);
+
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'tavisto (60)' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect.poll(() => sharedFileNames(page)).toEqual(['file_1669969099894.jpg']);
+    await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+  });
+
+  test('a full-size picture answering 404 shows the failure text in its page, on a dark ground', async ({
+    page,
+  }) => {
+    const gallery = await openGallery(page);
+    await page.route(firstPictureUrl, (route) => route.fulfill({ status: 404, body: 'gone' }));
+    await gallery.getByRole('button', { name: 'tavisto (60)' }).click();
+
+    await expect(shownFailure(page)).toBeVisible();
+    expect(luminance(await pagerGround(page))).toBeLessThan(0.1);
+    // The pager still pages: the next picture comes.
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByRole('heading', { name: 'tavisto (59)' })).toBeVisible();
+    await expect(shownPicture(page)).toBeVisible();
+  });
+});
+
+test.describe('loads that never end', () => {
+  test.describe.configure({ timeout: 90_000 });
+
+  test('a full-size picture that never answers ends in the failure text, and shows when it comes after all', async ({
+    page,
+  }) => {
+    const gallery = await openGallery(page);
+    const held: import('@playwright/test').Route[] = [];
+    await page.route(firstPictureUrl, (route) => void held.push(route));
+    await gallery.getByRole('button', { name: 'tavisto (60)' }).click();
+    await expect(page.getByRole('heading', { name: 'tavisto (60)' })).toBeVisible();
+
+    // A generous bound that only an endless wait breaks.
+    await expect(shownFailure(page)).toBeVisible({ timeout: 20_000 });
+    expect(held.length).toBeGreaterThan(0);
+
+    for (const route of held.splice(0)) await route.continue();
+    await page.unroute(firstPictureUrl);
+    await expect(shownPicture(page)).toBeVisible();
+    await expect(shownFailure(page)).toHaveCount(0);
+  });
+});
+
+test.describe('a crop worker that never starts', () => {
+  test.describe.configure({ timeout: 60_000 });
+  // A failed crop reaches crash reporting, which the browser logs as an uncaught error.
+  test.use({ expectedErrors: [/The crop worker did not start/] });
+
+  test('a crop worker that never loads ends in the failure text, and the next crop works', async ({
+    page,
+  }) => {
+    const worker = /crop-worker[^/]*\.js$/;
+    const held: import('@playwright/test').Route[] = [];
+    await page.route(worker, (route) => void held.push(route));
+    await openViewer(page);
+    await openCropMode(page);
+
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await expect(loadingIndicator(page)).toBeVisible();
+    await expect(page.getByText(otherFailureText)).toBeVisible({ timeout: 20_000 });
+    await expect(loadingIndicator(page)).toHaveCount(0);
+    await expect(locationDialog(page)).toHaveCount(0);
+    expect(held.length).toBe(1);
+
+    for (const route of held.splice(0)) await route.abort();
+    await page.unroute(worker);
+    await openCropMode(page);
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await expect(locationDialog(page)).toBeVisible();
+  });
+});
+
+test.describe('offline', () => {
+  test.describe.configure({ timeout: 60_000 });
+  test.use({ expectedErrors: [/ERR_INTERNET_DISCONNECTED/] });
+
+  test('a picture that failed while offline loads when the network returns', async ({ page, context }) => {
+    await openViewer(page);
+    await page.goBack();
+    const gallery = page.locator(galleryPage);
+    await expect(gallery).toBeVisible();
+
+    await context.setOffline(true);
+    // A picture whose full size was never fetched: the viewer showed the first three.
+    await gallery.getByRole('button', { name: 'tavisto (54)' }).click();
+    await expect(page.getByRole('heading', { name: 'tavisto (54)' })).toBeVisible();
+    await expect(shownFailure(page)).toBeVisible();
+
+    await context.setOffline(false);
+    await expect(shownPicture(page)).toBeVisible();
+    await expect(shownFailure(page)).toHaveCount(0);
+  });
+});
+
+test.describe('looks and hands', () => {
+  test('the pictures stand on a dark ground with the chrome shown, and on black without it', async ({
+    page,
+  }) => {
+    await openViewer(page);
+    const shown = await pagerGround(page);
+    expect(luminance(shown), shown).toBeLessThan(0.1);
+
+    await page.touchscreen.tap(200, 450);
+    await expect(page.getByRole('heading')).toHaveCount(0);
+    await expect.poll(() => pagerGround(page)).toBe('rgb(0, 0, 0)');
+  });
+
+  test.describe('on a desktop window', () => {
+    test.use({ hasTouch: false, viewport: { width: 1280, height: 800 } });
+
+    test('a mouse drag pages the viewer as a finger swipe does', async ({ page }) => {
+      await openViewer(page);
+      const pager = await box(page.locator(`${viewerMode} .pswp`));
+      const drag = async (from: number, to: number) => {
+        const y = pager.y + pager.height / 2;
+        await page.mouse.move(pager.x + from, y);
+        await page.mouse.down();
+        for (let step = 1; step <= 12; step++) {
+          await page.mouse.move(pager.x + from + ((to - from) * step) / 12, y);
+        }
+        await page.mouse.up();
+      };
+
+      await drag(pager.width * 0.8, pager.width * 0.1);
+      await expect(page.getByRole('heading', { name: 'tavisto (59)' })).toBeVisible();
+      await drag(pager.width * 0.1, pager.width * 0.8);
+      await expect(page.getByRole('heading', { name: 'tavisto (60)' })).toBeVisible();
+    });
   });
 });

@@ -7,6 +7,11 @@ export interface CropRequest {
   readonly crop: CropArea;
 }
 
+/** The worker says it has started; then one reply per request. */
+export interface CropWorkerReady {
+  readonly ready: true;
+}
+
 export type CropReply =
   | { readonly id: number; readonly ok: true; readonly png: ArrayBuffer }
   | { readonly id: number; readonly ok: false; readonly message: string };

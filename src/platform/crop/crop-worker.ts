@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 import { pixelRectOfArea } from './crop-geometry';
-import type { CropReply, CropRequest } from './crop-protocol';
+import type { CropReply, CropRequest, CropWorkerReady } from './crop-protocol';
 
 /** Decodes, cuts and encodes off the UI thread, at the picture's full resolution. */
 export async function cropToPng(bytes: ArrayBuffer, crop: CropRequest['crop']): Promise<ArrayBuffer> {
@@ -32,3 +32,5 @@ scope.onmessage = (event: MessageEvent<CropRequest>) => {
       } satisfies CropReply),
   );
 };
+
+scope.postMessage({ ready: true } satisfies CropWorkerReady);
