@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { expect, test } from './fixtures/app-test';
-import { box, galleryPage, openGallery } from './support/app-pages';
+import { box, galleryPage, openGallery, severeViolations } from './support/app-pages';
 
 /*
  * The viewer's road under real hands: a second crop, Back in the middle of an action, pictures that a
@@ -360,8 +360,9 @@ test.describe('Back in the middle', () => {
       }
       await expect(page.locator(viewerMode)).toHaveCount(0);
       await settle(page);
-      await expect(page.getByRole('dialog')).toHaveCount(0);
-      await expect(page.getByText('Wallpaper set')).toHaveCount(0);
+      // Counted at once: a snack bar would go by itself after a while.
+      expect(await page.getByRole('dialog').count()).toBe(0);
+      expect(await page.getByText('Wallpaper set').count()).toBe(0);
 
       // The road still holds: a new viewer crops and sets both screens, with one dialog.
       const downloads: string[] = [];
@@ -375,6 +376,52 @@ test.describe('Back in the middle', () => {
       await expect.poll(() => downloads).toEqual(['wallpaper-home-screen.png', 'wallpaper-lock-screen.png']);
     });
   }
+
+  test('Back while the picture loads for SET AS WALLPAPER shows no message when the load fails on the way out', async ({
+    page,
+  }) => {
+    // The app's fetches of the picture wait in the page until the test answers them.
+    await page.addInitScript((picture) => {
+      const held: ((response: Response) => void)[] = [];
+      Object.assign(window, { heldPictureFetches: held });
+      const nativeFetch = window.fetch.bind(window);
+      window.fetch = (input, init) =>
+        String(input).endsWith(picture)
+          ? new Promise<Response>((resolve) => held.push(resolve))
+          : nativeFetch(input, init);
+    }, firstPicture);
+    const heldFetches = () =>
+      page.evaluate(() => (window as unknown as { heldPictureFetches: unknown[] }).heldPictureFetches.length);
+    await openViewer(page);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(loadingIndicator(page)).toBeVisible();
+    await expect.poll(heldFetches).toBe(1);
+
+    // The server's refusal lands just after Back, while the viewer still plays its way out.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          addEventListener(
+            'popstate',
+            () =>
+              setTimeout(() => {
+                const held = (window as unknown as { heldPictureFetches: ((response: Response) => void)[] })
+                  .heldPictureFetches;
+                for (const answer of held.splice(0)) answer(new Response('busy', { status: 503 }));
+                resolve();
+              }, 20),
+            { once: true },
+          );
+          history.back();
+        }),
+    );
+
+    await expect(page.locator(viewerMode)).toHaveCount(0);
+    await settle(page);
+    // Counted at once: a snack bar would go by itself after a while.
+    expect(await page.getByText(otherFailureText).count()).toBe(0);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+  });
 
   test('Back during "Sharing" closes the dialog only: the share ending later leaves the viewer open', async ({
     page,
@@ -433,7 +480,7 @@ test.describe('a server that refuses the picture', () => {
       await fakeShareSheet(page, ['share']);
       await openViewer(page);
       // What the actions fetch, not the picture the pager already shows.
-      const refuse = (route: import('@playwright/test').Route) =>
+      const refuse = (route: Route) =>
         route.request().resourceType() === 'fetch'
           ? route.fulfill({ status, body: 'refused' })
           : route.fallback();
@@ -483,6 +530,7 @@ test.describe('a server that refuses the picture', () => {
 
     await expect(shownFailure(page)).toBeVisible();
     expect(luminance(await pagerGround(page))).toBeLessThan(0.1);
+    expect(await severeViolations(page, viewerMode)).toEqual([]);
     // The pager still pages: the next picture comes.
     await page.keyboard.press('ArrowRight');
     await expect(page.getByRole('heading', { name: 'tavisto (59)' })).toBeVisible();
@@ -497,7 +545,7 @@ test.describe('loads that never end', () => {
     page,
   }) => {
     const gallery = await openGallery(page);
-    const held: import('@playwright/test').Route[] = [];
+    const held: Route[] = [];
     await page.route(firstPictureUrl, (route) => void held.push(route));
     await gallery.getByRole('button', { name: 'tavisto (60)' }).click();
     await expect(page.getByRole('heading', { name: 'tavisto (60)' })).toBeVisible();
@@ -522,7 +570,7 @@ test.describe('a crop worker that never starts', () => {
     page,
   }) => {
     const worker = /crop-worker[^/]*\.js$/;
-    const held: import('@playwright/test').Route[] = [];
+    const held: Route[] = [];
     await page.route(worker, (route) => void held.push(route));
     await openViewer(page);
     await openCropMode(page);
