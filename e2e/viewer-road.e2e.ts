@@ -561,6 +561,29 @@ test.describe('loads that never end', () => {
   });
 });
 
+test.describe('a slow network', () => {
+  test.describe.configure({ timeout: 90_000 });
+
+  test('at 1.5 s of latency the picture comes, SET AS WALLPAPER waits with its spinner, and the road ends in "Wallpaper set"', async ({
+    page,
+  }) => {
+    const gallery = await openGallery(page);
+    await page.route(firstPictureUrl, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1_500));
+      await route.continue();
+    });
+    await gallery.getByRole('button', { name: 'tavisto (60)' }).click();
+    await expect(shownPicture(page)).toBeVisible();
+
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(loadingIndicator(page)).toBeVisible();
+    await expect(page.locator(`${cropMode} .ReactCrop__crop-selection`)).toBeVisible();
+    await expect(loadingIndicator(page)).toHaveCount(0);
+    const region = await cropOnScreen(page);
+    expectSameRegion(await compareWithSource(page, await cropAndSetHomeScreen(page), region));
+  });
+});
+
 test.describe('a crop worker that never starts', () => {
   test.describe.configure({ timeout: 60_000 });
   // A failed crop reaches crash reporting, which the browser logs as an uncaught error.
