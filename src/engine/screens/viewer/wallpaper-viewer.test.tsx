@@ -74,6 +74,20 @@ async function openViewer(initialIndex = 0) {
   return { key, assets };
 }
 
+/** Holds every share of the fake share sheet until the answered function is called. */
+function holdShares(): () => void {
+  let finishShare: () => void = () => {};
+  const sharing = new Promise<void>((resolve) => {
+    finishShare = resolve;
+  });
+  const shareFiles = platform.share.shareFiles.bind(platform.share);
+  platform.share.shareFiles = async (...args) => {
+    await sharing;
+    return shareFiles(...args);
+  };
+  return () => finishShare();
+}
+
 describe('WallpaperViewer', () => {
   it('opens on the tapped picture, titled with its caption, with every action named', async () => {
     await openViewer(1);
@@ -156,16 +170,8 @@ describe('WallpaperViewer', () => {
   });
 
   it('shares the picture on screen under its asset file name and closes "Sharing" afterwards', async () => {
-    let finishShare: () => void = () => {};
     platform.share.outcome = 'shared';
-    const sharing = new Promise<void>((resolve) => {
-      finishShare = resolve;
-    });
-    const shareFiles = platform.share.shareFiles.bind(platform.share);
-    platform.share.shareFiles = async (...args) => {
-      await sharing;
-      return shareFiles(...args);
-    };
+    const finishShare = holdShares();
     await openViewer(1);
 
     await userEvent.click(screen.getByRole('button', { name: 'Share' }));
@@ -181,15 +187,7 @@ describe('WallpaperViewer', () => {
   });
 
   it('leaves the viewer open when Back has closed "Sharing" before the share ends', async () => {
-    let finishShare: () => void = () => {};
-    const sharing = new Promise<void>((resolve) => {
-      finishShare = resolve;
-    });
-    const shareFiles = platform.share.shareFiles.bind(platform.share);
-    platform.share.shareFiles = async (...args) => {
-      await sharing;
-      return shareFiles(...args);
-    };
+    const finishShare = holdShares();
     const { key } = await openViewer(1);
 
     await userEvent.click(screen.getByRole('button', { name: 'Share' }));
