@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
-import { showDialog, showMenu } from './dialogs';
+import { pushDialog, showDialog, showMenu } from './dialogs';
 import { NavigatorKey, type NavigatorObserver, type Route } from './navigator-types';
 import { TestApp } from './testing';
 import type { ViewContext } from './view-context';
@@ -116,6 +116,25 @@ describe('showDialog', () => {
       if (open) expect(screen.getByRole('dialog')).toBeInTheDocument();
     },
   );
+});
+
+describe('pushDialog', () => {
+  it('answers the dialog route, current while on top and no longer once Back has closed it', async () => {
+    const { context, key } = renderApp();
+    let route: Route | undefined;
+    act(() => {
+      route = pushDialog(context(), () => <DialogTitle>Sharing</DialogTitle>, { barrierDismissible: false });
+    });
+    expect(route?.isCurrent).toBe(true);
+
+    await act(async () => {
+      await key.currentState?.maybePop();
+    });
+
+    expect(route?.isCurrent).toBe(false);
+    await expect(route?.popped).resolves.toBeUndefined();
+    expect(screen.getByText('gallery')).toBeInTheDocument();
+  });
 });
 
 describe('showMenu', () => {
