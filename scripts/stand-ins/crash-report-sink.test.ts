@@ -10,7 +10,7 @@ import { envelopeEvents, MalformedEnvelopeError, type CrashEventSummary } from '
 
 /*
  * The sink reads whatever any page POSTs to it, so its parser is fuzzed against the server `npm start`
- * runs (Vite's preview with the stand-ins), in a process of its own: a parser that never returns would
+ * runs (scripts/serve.ts: Vite's preview with the stand-ins), in a process of its own: a parser that never returns would
  * hold the test's own event loop, and a server that cannot be killed must not hold the test run.
  */
 
