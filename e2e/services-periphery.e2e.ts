@@ -233,8 +233,12 @@ test.describe('pull-to-refresh on the terms page', () => {
     test('a pull anywhere reloads, by touch and by mouse, each time', async ({ page }) => {
       policy.behaviour = { latencyMs: 0, status: 200, holdBody: false, drop: true };
       const terms = await openTerms(page);
-      await expect(errorHeading(terms)).toBeVisible();
-      const view = await box(terms.locator('iframe[title="Web page"]'));
+      // The error page is read from the frame's srcdoc: Playwright can lose track of a frame that moves
+      // between srcdoc and another origin again and again.
+      const frame = terms.locator('iframe[title="Web page"]');
+      const showsErrorPage = () => expect(frame).toHaveAttribute('srcdoc', /This page could not be loaded/);
+      await showsErrorPage();
+      const view = await box(frame);
       const x = view.x + view.width / 2;
       // Well below the band a web page leaves, in the middle of the error page.
       const middleY = view.y + view.height * 0.45;
@@ -243,18 +247,20 @@ test.describe('pull-to-refresh on the terms page', () => {
         await test.step(pull.name, async () => {
           const asked = policy.count('GET');
           await expect(loading(terms)).toHaveCount(0);
-          await expect(errorHeading(terms)).toBeVisible();
+          await showsErrorPage();
           await pull(page, x, middleY, 250);
           // The browser may try a dropped request again by itself; at least one more was made.
           await expect.poll(() => policy.count('GET')).toBeGreaterThan(asked);
           // The server still drops the page: the error page comes back, and no spinner stays.
-          await expect(errorHeading(terms)).toBeVisible();
+          await showsErrorPage();
+          await expect(loading(terms)).toHaveCount(0);
           await expect(terms.locator('[data-refresh-mode]')).toHaveCount(0);
         });
       }
 
       policy.behaviour = { latencyMs: 0, status: 200, holdBody: false, drop: false };
       await mousePull(page, x, middleY, 250);
+      await expect(frame).not.toHaveAttribute('srcdoc');
       await expect(framed(terms).getByText('The last part of the policy.')).toBeVisible();
       await expect(loading(terms)).toHaveCount(0);
     });
