@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
+import { addBackLayer } from '../toolkit/back-button';
 import { noteLayerChange } from '../toolkit/gesture-gate';
 
 export interface TestInterstitialEvents {
@@ -71,7 +72,10 @@ function TestInterstitial({ onShown, onClose }: { onShown: () => void; onClose: 
   );
 }
 
-/** Shows the full-screen test ad over everything; the answer removes it without telling anyone. */
+/**
+ * Shows the full-screen test ad over everything; the answer removes it without telling anyone. Back
+ * (browser Back, Escape, the back button) closes it as its close button does, as on a phone.
+ */
 export function showTestInterstitial(events: TestInterstitialEvents): () => void {
   const container = document.createElement('div');
   document.body.appendChild(container);
@@ -80,21 +84,19 @@ export function showTestInterstitial(events: TestInterstitialEvents): () => void
   const remove = (): void => {
     if (removed) return;
     removed = true;
+    removeBackLayer();
     root.unmount();
     container.remove();
   };
+  const close = (): void => {
+    if (removed) return;
+    remove();
+    noteLayerChange();
+    events.onClosed();
+  };
+  const removeBackLayer = addBackLayer(close);
   // The ad comes in over the app, and goes again, under the taps of one gesture: each keeps them.
   noteLayerChange();
-  root.render(
-    <TestInterstitial
-      onShown={events.onShown}
-      onClose={() => {
-        if (removed) return;
-        remove();
-        noteLayerChange();
-        events.onClosed();
-      }}
-    />,
-  );
+  root.render(<TestInterstitial onShown={events.onShown} onClose={close} />);
   return remove;
 }
