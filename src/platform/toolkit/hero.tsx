@@ -130,9 +130,15 @@ function arrivingHeroes(
   });
 }
 
-/** Settles when the route can paint over the one below (a page whose code is still loading cannot). */
+/**
+ * Settles when the route can paint over the one below (a page whose code is still loading cannot), or
+ * after as long as a push waits for heroes: the screen does not move while a view transition waits, so a
+ * page that is not ready by then comes in later, over the live page below, without a flight.
+ */
 function paintedOrAtOnce(route: Route | undefined): Promise<void> {
-  return new Promise((resolve) => (route instanceof ToolkitRoute ? route.onPainted(resolve) : resolve()));
+  return new Promise((resolve) =>
+    route instanceof ToolkitRoute ? route.onPainted(resolve, arrivalWaitMs) : resolve(),
+  );
 }
 
 let flightStyleInstalled = false;

@@ -32,7 +32,7 @@ export interface LayerSwitchProps {
 /**
  * Shows one layer of a page, such as a mode, and changes to another without a blank frame: the new
  * layer is built hidden, and the old one stays on screen (out of reach of input) until the new one can
- * paint (its code has come and, when asked, its pictures have decoded), or for half a second at most.
+ * paint (its code has come and, when asked, its pictures have decoded), or for two seconds at most.
  * A layer that has just come in ignores the rest of the gesture that brought it.
  */
 export function LayerSwitch({ layer, waitsForPictures = false, children }: LayerSwitchProps) {

@@ -3,7 +3,7 @@ import { Component, useLayoutEffect, type ComponentType, type ReactNode } from '
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deferredView } from './deferred-view';
 import { NavigatorKey, type NavigatorState } from './navigator-types';
-import { PaintGate, PaintGateScope, PendingPaint } from './paint-gate';
+import { layerHoldLimitMs, PaintGate, PaintGateScope, PendingPaint } from './paint-gate';
 import { PageRoute } from './routes';
 import { TestApp } from './testing';
 
@@ -222,7 +222,7 @@ describe('a pushed page whose code is still loading', () => {
     expect(frame('/').style.visibility).toBe('hidden');
   });
 
-  it('comes in after half a second with what it has when its code does not come', () => {
+  it('comes in after two seconds with what it has when its code does not come', () => {
     vi.useFakeTimers();
     const navigator = renderApp(
       new Map([
@@ -231,7 +231,7 @@ describe('a pushed page whose code is still loading', () => {
       ]),
     );
     act(() => void navigator().pushNamed('/slow'));
-    act(() => vi.advanceTimersByTime(499));
+    act(() => vi.advanceTimersByTime(layerHoldLimitMs - 1));
     expect(frame('/slow').dataset['phase']).toBe('waiting');
     act(() => vi.advanceTimersByTime(1));
     expect(frame('/slow').dataset['phase']).toBe('idle');

@@ -2,9 +2,10 @@ import { createContext, useContext, useLayoutEffect, type ReactNode } from 'reac
 
 /**
  * How long a layer that is not ready yet (its code still loading) may keep the one it replaces on screen.
- * Past it the layer comes in with what it has, so a slow network never leaves a tap without an answer.
+ * Past it the layer comes in with what it has, so code that never comes does not hold the app for good;
+ * code that comes late, on a slow network or a busy phone, is waited for.
  */
-export const layerHoldLimitMs = 500;
+export const layerHoldLimitMs = 2000;
 
 /**
  * Whether a layer (a page, a mode of a page) has what it needs to paint over the one it replaces: none
