@@ -10,9 +10,13 @@ export const dashboardPage = '[data-route-name="/dashboard_1615373670_d9b8cb1a97
 export const galleryPage = '[data-route-name="/photogallery_1637048387_61533dab77"]';
 export const aboutPage = '[data-route-name="/about"]';
 
-/** Waits until no page is still coming in or going (each page frame says where it is in its change). */
+/**
+ * Waits until no page is still coming in or going, and no mode of a page is still waiting to replace
+ * another (each page frame and each mode's layer says where it is in its change).
+ */
 export async function pagesSettled(page: Page): Promise<void> {
   await expect(page.locator('[data-phase]:not([data-phase="idle"])')).toHaveCount(0);
+  await expect(page.locator('[data-layer-state]:not([data-layer-state="shown"])')).toHaveCount(0);
 }
 
 /** The dashboard's first card, the one that leads to the gallery. */
@@ -59,8 +63,12 @@ export async function box(
   return found;
 }
 
-/** The serious and critical accessibility violations within `include`: each rule, its help and where. */
+/**
+ * The serious and critical accessibility violations within `include`: each rule, its help and where.
+ * Read once the pages have settled: a page half faded in would show colours it never rests in.
+ */
 export async function severeViolations(page: Page, include: string): Promise<string[]> {
+  await pagesSettled(page);
   const results = await new AxeBuilder({ page }).include(include).analyze();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
