@@ -5,6 +5,7 @@ import { smallVariantPath } from '../../../platform/assets/variants';
 import { AppIcon } from '../../../platform/icons/app-icon';
 import { IconData } from '../../../platform/icons/icon-data';
 import { Hero } from '../../../platform/toolkit/hero';
+import { usePaintHold } from '../../../platform/toolkit/paint-gate';
 import { useViewContext } from '../../../platform/toolkit/use-view-context';
 import type { GalleryPhoto } from '../../config';
 
@@ -37,6 +38,8 @@ export function GalleryImage({ index, picture }: GalleryImageProps) {
   const imageRef = useRef<HTMLImageElement>(null);
   const [status, setStatus] = useState<ImageStatus>('loading');
   const source = context.assets.url(smallVariantPath(picture.image));
+  // A gallery that has just been opened comes in once the pictures it shows are there.
+  usePaintHold(status === 'loading');
 
   // A picture the browser has already decoded shows at once, without a flash of the progress indicator.
   useLayoutEffect(() => {
