@@ -91,8 +91,8 @@ test.describe('the about page', () => {
     const workerStarted = context.waitForEvent('serviceworker');
     await openDashboard(page);
     const worker = context.serviceWorkers()[0] ?? (await workerStarted);
-    // The worker controls no page of the app, so the app's requests never pass through it.
-    expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+    // The app's one worker, which also keeps its files for offline use, hands the tap over.
+    expect(new URL(worker.url()).pathname).toBe('/service-worker.js');
 
     // The worker's own click handler, given a notification as the browser would hand it over.
     await worker.evaluate(() => {
