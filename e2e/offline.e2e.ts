@@ -1,4 +1,11 @@
 import type { Download, Locator, Page } from '@playwright/test';
+import { createReadStream } from 'node:fs';
+import { mkdtemp, readFile, rm, stat } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve } from 'node:path';
+import { build } from 'vite';
 import { expect, test } from './fixtures/app-test';
 import {
   aboutPage,
@@ -130,6 +137,282 @@ test.describe('after one online visit', () => {
       .poll(() => downloads.map((download) => download.suggestedFilename()))
       .toEqual(['wallpaper-home-screen.png']);
 
+    expect(consoleErrors).toEqual([]);
+    expect(offMachine).toEqual([]);
+  });
+});
+
+test.describe('a first visit that loses the network', () => {
+  // Without a worker, as on a first visit before it has stored anything.
+  test.use({
+    serviceWorkers: 'block',
+    expectedErrors: [/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/],
+  });
+
+  const cases = [
+    {
+      page: 'About',
+      chunk: /\/assets\/about-screen-[^/]*\.js$/,
+      open: (page: Page) => page.locator(dashboardPage).getByRole('button', { name: 'About' }).click(),
+      frame: aboutPage,
+      title: 'About',
+      failure: 'Network error',
+      opened: (page: Page) => page.locator(aboutPage).getByText('Zyntriva'),
+    },
+    {
+      page: 'the gallery',
+      chunk: /\/assets\/gallery-screen-[^/]*\.js$/,
+      open: (page: Page) => galleryCard(page).click(),
+      frame: galleryPage,
+      title: 'Wallpapers',
+      failure: 'Failed to download pictures. Is the device online?',
+      opened: (page: Page) => page.locator(galleryPage).getByRole('button', { name: 'tavisto (60)' }),
+    },
+  ];
+
+  for (const { page: name, chunk, open, frame, title, failure, opened } of cases) {
+    test(`${name}, whose code never came, shows its frame and failure text; Back works; it opens once the network is back`, async ({
+      page,
+      consoleErrors,
+      offMachine,
+    }) => {
+      let requests = 0;
+      await page.route(chunk, async (route) => {
+        requests += 1;
+        await route.abort('internetdisconnected');
+      });
+      await openDashboard(page);
+
+      await open(page);
+      const shown = page.locator(frame);
+      await expect(shown.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+      await expect(shown.getByRole('alert')).toContainText(failure);
+      await expect(shown.getByRole('button', { name: 'Try again' })).toBeVisible();
+      await shown.getByRole('button', { name: 'Back' }).click();
+      await expect(galleryCard(page)).toBeVisible();
+
+      // The failed fetch is not kept: the next try asks again.
+      await open(page);
+      await expect(page.locator(frame).getByRole('button', { name: 'Try again' })).toBeVisible();
+      expect(requests).toBe(2);
+
+      await page.unroute(chunk);
+      await page.locator(frame).getByRole('button', { name: 'Try again' }).click();
+      await expect(opened(page)).toBeVisible();
+      await expect(page.locator(frame).getByRole('alert')).toHaveCount(0);
+      expect(consoleErrors).toEqual([]);
+      expect(offMachine).toEqual([]);
+    });
+  }
+
+  test('a gallery tile whose picture failed offline loads again when the network returns, in place', async ({
+    page,
+    context,
+    consoleErrors,
+    offMachine,
+  }) => {
+    const gridPicture = /\/photogallery_[^/]*\/(?!file_1669970016978_)[^/]*_w540\.jpg$/;
+    await page.route(gridPicture, (route) => route.abort('internetdisconnected'));
+    await openGallery(page);
+    const tile = page.locator(galleryPage).getByRole('button', { name: 'tavisto (60)' });
+    await expect(tile.locator('[data-icon="error"]')).toBeVisible();
+    // Every tile built so far has failed, none still waits for its answer.
+    await expect(page.locator(`${galleryPage} [role="listitem"] img`)).toHaveCount(0);
+
+    await context.setOffline(true);
+    await page.unroute(gridPicture);
+    await context.setOffline(false);
+
+    await expect(tile.locator('[data-icon="error"]')).toHaveCount(0);
+    await expect
+      .poll(() => tile.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBeGreaterThan(0);
+    await expectWholeTiles(page);
+    expect(consoleErrors).toEqual([]);
+    expect(offMachine).toEqual([]);
+  });
+});
+
+test.describe('on a slow network', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('the About page`s app bar shows in the first frames after the tap, before its code has come', async ({
+    page,
+    context,
+    consoleErrors,
+    offMachine,
+  }) => {
+    test.setTimeout(90_000);
+    await context.route('**/*', async (route) => {
+      if (new URL(route.request().url()).hostname !== '127.0.0.1') return route.fallback();
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.fallback();
+    });
+    await page.goto('/');
+    await expect(galleryCard(page)).toBeVisible({ timeout: 60_000 });
+
+    // Measured in the page, from the tap to the first animation frame that lays out the about page's title.
+    const about = page.locator(dashboardPage).getByRole('button', { name: 'About' });
+    await about.evaluate((button) => {
+      const record = window as unknown as { shownAfterMs?: number };
+      button.addEventListener(
+        'click',
+        () => {
+          const tapped = performance.now();
+          const look = () => {
+            const title = document.querySelector('[data-route-name="/about"] h1');
+            if (title && title.getBoundingClientRect().width > 0)
+              record.shownAfterMs = performance.now() - tapped;
+            else requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        },
+        { capture: true, once: true },
+      );
+    });
+    await about.click();
+    await expect(page.locator(aboutPage).getByRole('heading', { name: 'About', level: 1 })).toBeVisible();
+    const shownAfterMs = await page.evaluate(
+      () => (window as unknown as { shownAfterMs?: number }).shownAfterMs,
+    );
+    // A generous bound that only a wait for the network can break (one request takes 1500 ms here).
+    expect(shownAfterMs).toBeLessThan(300);
+    await expect(page.locator(aboutPage).getByText('Zyntriva')).toBeVisible({ timeout: 30_000 });
+    expect(consoleErrors).toEqual([]);
+    expect(offMachine).toEqual([]);
+  });
+});
+
+test.describe('the app at a nested address', () => {
+  test('starts, and registers its worker beside index.html without an error', async ({
+    page,
+    context,
+    consoleErrors,
+    offMachine,
+  }) => {
+    await page.goto('/foo/bar/baz');
+    await expect(galleryCard(page)).toBeVisible();
+    await waitForAppWorker(page);
+    expect(context.serviceWorkers().map((worker) => new URL(worker.url()).pathname)).toEqual([
+      '/service-worker.js',
+    ]);
+    expect(consoleErrors).toEqual([]);
+    expect(offMachine).toEqual([]);
+  });
+});
+
+/** The entry script a build's index.html names. */
+async function entryScriptOf(outDir: string): Promise<string> {
+  const html = await readFile(join(outDir, 'index.html'), 'utf8');
+  const found = /<script type="module"[^>]*src="([^"]+)"/.exec(html);
+  if (!found?.[1]) throw new Error(`no entry script in ${outDir}`);
+  return found[1];
+}
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+};
+
+test.describe('a new build served over an old one', () => {
+  test.describe.configure({ mode: 'serial' });
+  const builds: string[] = [];
+  let served = '';
+  let server: Server | undefined;
+  let origin = '';
+
+  test.beforeAll(async () => {
+    test.setTimeout(180_000);
+    // Two builds that differ in one setting, so that their chunks differ too.
+    for (const privacyPage of ['https://first.invalid/privacy', 'https://second.invalid/privacy']) {
+      const outDir = await mkdtemp(join(tmpdir(), 'offline-build-'));
+      process.env.VITE_PRIVACY_POLICY_URL = privacyPage;
+      try {
+        await build({
+          configFile: resolve('vite.config.ts'),
+          logLevel: 'warn',
+          build: { outDir, emptyOutDir: true },
+        });
+      } finally {
+        delete process.env.VITE_PRIVACY_POLICY_URL;
+      }
+      builds.push(outDir);
+    }
+    served = builds[0] ?? '';
+    // Only the build being served answers: a chunk of the other one is not found.
+    server = createServer(async (request, response) => {
+      const path = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
+      const file = normalize(join(served, path));
+      const found = file.startsWith(served) ? await stat(file).catch(() => null) : null;
+      let target = found?.isFile() ? file : null;
+      if (!target && extname(path) === '') target = join(served, 'index.html');
+      if (!target) {
+        response.writeHead(404).end();
+        return;
+      }
+      response.writeHead(200, {
+        'Content-Type': contentTypes[extname(target)] ?? 'application/octet-stream',
+        'Cache-Control': 'no-cache',
+      });
+      if (request.method === 'HEAD') return response.end();
+      createReadStream(target).pipe(response);
+    });
+    await new Promise<void>((done) => server?.listen(0, '127.0.0.1', done));
+    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+
+  test.afterAll(async () => {
+    server?.closeAllConnections();
+    await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
+    for (const outDir of builds) await rm(outDir, { recursive: true, force: true });
+  });
+
+  test('the open app keeps running the old build whole, and the next start runs the new one', async ({
+    page,
+    context,
+    consoleErrors,
+    offMachine,
+  }) => {
+    const [first = '', second = ''] = builds;
+    const [firstEntry, secondEntry] = [await entryScriptOf(first), await entryScriptOf(second)];
+    expect(firstEntry).not.toBe(secondEntry);
+    const runningEntry = (at: Page) =>
+      at.evaluate(() => document.querySelector('script[type="module"][src]')?.getAttribute('src'));
+
+    await openDashboard(page, origin);
+    await waitForAppWorker(page);
+    expect(await runningEntry(page)).toBe(firstEntry);
+
+    served = second;
+    // The browser finds the new worker and installs it beside the old one, which keeps the open page.
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      await registration?.update();
+    });
+    await page.waitForFunction(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      return registration?.waiting !== null && registration?.waiting !== undefined;
+    });
+    // A page the old build never opened still comes whole from the old build, though the server has only
+    // the new one's files.
+    await openAboutFromDashboard(page);
+    await page.reload();
+    await expect(galleryCard(page)).toBeVisible();
+    expect(await runningEntry(page)).toBe(firstEntry);
+
+    // The next start, once every page of the old build has gone, runs the new build.
+    await page.close();
+    const next = await context.newPage();
+    await next.goto(`${origin}/`);
+    await expect(galleryCard(next)).toBeVisible();
+    expect(await runningEntry(next)).toBe(secondEntry);
+    await next.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await openAboutFromDashboard(next);
     expect(consoleErrors).toEqual([]);
     expect(offMachine).toEqual([]);
   });

@@ -1,8 +1,10 @@
 /// <reference lib="webworker" />
 import { Route, Serwist, type PrecacheEntry } from 'serwist';
+import { keepPicturesMessage } from '../platform/offline/worker-messages';
 import { pushWorkerMessages } from '../platform/push/push-worker-messages';
 import { cacheHandoffRecordStore } from './handoff-record-store';
 import { pictureCaching } from './picture-caching';
+import { PictureKeeper } from './picture-keeper';
 import { PushHandoff, type AppWindow } from './push-handoff';
 
 /*
@@ -19,6 +21,8 @@ declare const self: ServiceWorkerGlobalScope & {
 const appBase = new URL(self.registration.scope);
 const appPage = new URL('index.html', appBase).href;
 
+const picturesBase = new URL('downloaded_assets/', appBase);
+
 const serwist = new Serwist({
   precacheEntries: self.__SW_MANIFEST,
   precacheOptions: { cleanupOutdatedCaches: true, concurrency: 6 },
@@ -28,21 +32,23 @@ const serwist = new Serwist({
   // On the first visit there is no older build: the open page is taken over at once, so the pictures it
   // shows are kept already.
   clientsClaim: true,
-  runtimeCaching: pictureCaching(new URL('downloaded_assets/', appBase)),
+  runtimeCaching: pictureCaching(picturesBase),
 });
 
-// Every page address of the app starts the app from its cached index.html. Only the top-level document:
+// Every page address of the app starts the app from its cached index.html (where the build has one). Only the top-level document:
 // a framed page (the terms page's privacy policy) is not the app's and goes to the network, and so do the
 // local stand-ins' pages.
-serwist.registerRoute(
-  new Route(
-    ({ request, url }) =>
-      request.mode === 'navigate' &&
-      request.destination === 'document' &&
-      !url.pathname.startsWith(new URL('__stand-in/', appBase).pathname),
-    serwist.createHandlerBoundToUrl(appPage),
-  ),
-);
+if (serwist.getPrecacheKeyForUrl(appPage) !== undefined) {
+  serwist.registerRoute(
+    new Route(
+      ({ request, url }) =>
+        request.mode === 'navigate' &&
+        request.destination === 'document' &&
+        !url.pathname.startsWith(new URL('__stand-in/', appBase).pathname),
+      serwist.createHandlerBoundToUrl(appPage),
+    ),
+  );
+}
 
 serwist.addEventListeners();
 
@@ -67,11 +73,42 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+// The message whose lifetime the picture fetches now extend.
+let keepingFor: ExtendableEvent | undefined;
+
+const pictureKeeper = new PictureKeeper(async (url) => {
+  const event = keepingFor;
+  const answer = event && serwist.handleRequest({ request: new Request(url), event });
+  if (!answer) return;
+  const response = await answer;
+  if (!response.ok) throw new Error(`${url} answered ${response.status}`);
+});
+
+/** The packaged pictures' addresses among `urls`; nothing else is fetched on a page's word. */
+function pictureUrls(urls: unknown): string[] {
+  if (!Array.isArray(urls)) return [];
+  return urls.filter((url): url is string => {
+    if (typeof url !== 'string') return false;
+    try {
+      const parsed = new URL(url, appBase);
+      return parsed.origin === picturesBase.origin && parsed.pathname.startsWith(picturesBase.pathname);
+    } catch {
+      return false;
+    }
+  });
+}
+
 self.addEventListener('message', (event) => {
   const source = event.source;
   if (!(source instanceof WindowClient) || !isRecord(event.data)) return;
-  if (event.data.type !== pushWorkerMessages.ready) return;
-  event.waitUntil(handoff.pageReady(source.id));
+  if (event.data.type === pushWorkerMessages.ready) {
+    event.waitUntil(handoff.pageReady(source.id));
+  } else if (event.data.type === keepPicturesMessage) {
+    keepingFor = event;
+    event.waitUntil(
+      pictureKeeper.keep(pictureUrls(event.data.urls).map((url) => new URL(url, appBase).href)),
+    );
+  }
 });
 
 self.addEventListener('notificationclick', (event) => {

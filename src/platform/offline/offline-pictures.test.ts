@@ -1,60 +1,55 @@
 import { describe, expect, it } from 'vitest';
 import { WebOfflinePictures } from './offline-pictures';
+import { keepPicturesMessage } from './worker-messages';
 
-function environment({ controlled = true, failing = new Set<string>() } = {}) {
-  const fetched: string[] = [];
-  let idleTurns = 0;
-  return {
-    fetched,
-    failing,
-    idleTurns: () => idleTurns,
-    pictures: new WebOfflinePictures({
-      controlled: async () => controlled,
-      whenIdle: async () => {
-        idleTurns += 1;
-      },
-      fetchPicture: async (url) => {
-        // Answers late, as a slow network does.
-        await new Promise((resolve) => setTimeout(resolve, 2));
-        if (failing.has(url)) throw new TypeError('Failed to fetch');
-        fetched.push(url);
-      },
-    }),
-  };
+function environment(hasWorker = true) {
+  const posted: unknown[] = [];
+  let idle: () => void = () => {};
+  let controlled: () => void = () => {};
+  const whenControlled = new Promise<void>((resolve) => (controlled = resolve));
+  const pictures = new WebOfflinePictures({
+    worker: async () => {
+      await whenControlled;
+      return hasWorker ? { postMessage: (message: unknown) => void posted.push(message) } : null;
+    },
+    whenIdle: () => new Promise<void>((resolve) => (idle = resolve)),
+  });
+  return { pictures, posted, controlled: () => controlled(), idle: () => idle() };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 40));
-const urls = ['a_w540.jpg', 'b_w540.jpg', 'c_w540.jpg', 'd_w540.jpg', 'e_w540.jpg'];
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('WebOfflinePictures', () => {
-  it('fetches every picture once, two at a time in idle moments, and skips those asked for before', async () => {
+  it('hands the addresses to the worker once it controls the page and the page is idle, in one message', async () => {
     const env = environment();
-    env.pictures.keep(urls);
-    env.pictures.keep(urls.slice(0, 2));
-    await settle();
-    expect(env.fetched).toEqual(urls);
-    expect(env.idleTurns()).toBe(3);
-    env.pictures.keep(urls);
-    await settle();
-    expect(env.fetched).toEqual(urls);
+    env.pictures.keep(['a_w540.jpg', 'b_w540.jpg']);
+    env.pictures.keep(['b_w540.jpg', 'c_w540.jpg']);
+    await flush();
+    expect(env.posted).toEqual([]);
+
+    env.controlled();
+    await flush();
+    expect(env.posted).toEqual([]);
+    env.idle();
+    await flush();
+    expect(env.posted).toEqual([
+      { type: keepPicturesMessage, urls: ['a_w540.jpg', 'b_w540.jpg', 'c_w540.jpg'] },
+    ]);
+
+    env.pictures.keep(['a_w540.jpg']);
+    await flush();
+    env.idle();
+    await flush();
+    expect(env.posted).toHaveLength(2);
   });
 
-  it('fetches nothing where no worker keeps the pictures', async () => {
-    const env = environment({ controlled: false });
-    env.pictures.keep(urls);
-    await settle();
-    expect(env.fetched).toEqual([]);
-  });
-
-  it('gives up when the network goes, and fetches what is missing at the next request', async () => {
-    const env = environment({ failing: new Set(['c_w540.jpg']) });
-    env.pictures.keep(urls);
-    await settle();
-    expect(env.fetched).toEqual(['a_w540.jpg', 'b_w540.jpg', 'd_w540.jpg']);
-
-    env.failing.clear();
-    env.pictures.keep(urls);
-    await settle();
-    expect(env.fetched).toEqual(['a_w540.jpg', 'b_w540.jpg', 'd_w540.jpg', 'c_w540.jpg', 'e_w540.jpg']);
+  it('hands nothing over where there is no worker', async () => {
+    const env = environment(false);
+    env.pictures.keep(['a_w540.jpg']);
+    env.controlled();
+    await flush();
+    env.idle();
+    await flush();
+    expect(env.posted).toEqual([]);
   });
 });

@@ -1,8 +1,9 @@
 import { appWorker } from './app-worker';
+import { keepPicturesMessage } from './worker-messages';
 
 /** Keeps pictures on the device, so that they show without a network later. */
 export interface OfflinePictures {
-  /** Fetches `urls` into the picture cache once the app is idle; addresses asked for before are skipped. */
+  /** Has `urls` fetched into the picture cache once the app is idle. */
   keep(urls: readonly string[]): void;
 }
 
@@ -11,68 +12,46 @@ export class PackagedPictures implements OfflinePictures {
   keep(_urls: readonly string[]): void {}
 }
 
+/** The part of a service worker the page talks to. */
+export interface PictureWorker {
+  postMessage(message: unknown): void;
+}
+
 export interface WebOfflinePicturesEnvironment {
   /**
-   * Settles with true once the app worker controls the page, since only its cache keeps a picture for
-   * offline use; false where there is no worker.
+   * The app worker once it controls the page, since only its cache keeps a picture for offline use; null
+   * where there is none.
    */
-  readonly controlled: () => Promise<boolean>;
-  /** Fetches one picture whole; fails when it cannot be had. */
-  readonly fetchPicture: (url: string) => Promise<void>;
+  readonly worker: () => Promise<PictureWorker | null>;
   /** Settles when the page is idle. */
   readonly whenIdle: () => Promise<void>;
 }
 
-/** Two at a time, so that a picture the user asks for meanwhile does not queue behind many. */
-const fetchesAtOnce = 2;
-
 /**
- * Pictures fetched through the app worker, whose picture cache then holds them. One picture at a time is
- * little work, and each pair waits for an idle moment. When a fetch fails (the network has gone) the rest
- * is given up, and a later `keep` asks for them again.
+ * Pictures fetched by the app worker into its picture cache: the page hands the addresses over in an idle
+ * moment, and the worker fetches them (a fetch that fails there prints nothing in the app's console) and
+ * skips those it holds already.
  */
 export class WebOfflinePictures implements OfflinePictures {
-  readonly #asked = new Set<string>();
-  #queue: string[] = [];
-  #running = false;
+  readonly #pending = new Set<string>();
+  #scheduled = false;
 
   constructor(private readonly environment: WebOfflinePicturesEnvironment) {}
 
   keep(urls: readonly string[]): void {
-    for (const url of urls) {
-      if (this.#asked.has(url)) continue;
-      this.#asked.add(url);
-      this.#queue.push(url);
-    }
-    if (!this.#running && this.#queue.length > 0) void this.#run();
+    for (const url of urls) this.#pending.add(url);
+    if (this.#scheduled || this.#pending.size === 0) return;
+    this.#scheduled = true;
+    void this.#handOver();
   }
 
-  async #run(): Promise<void> {
-    this.#running = true;
-    try {
-      if (!(await this.environment.controlled())) {
-        this.#giveUp();
-        return;
-      }
-      while (this.#queue.length > 0) {
-        await this.environment.whenIdle();
-        const batch = this.#queue.splice(0, fetchesAtOnce);
-        const results = await Promise.allSettled(batch.map((url) => this.environment.fetchPicture(url)));
-        const failed = batch.filter((_url, index) => results[index]?.status === 'rejected');
-        if (failed.length > 0) {
-          this.#queue.unshift(...failed);
-          this.#giveUp();
-          return;
-        }
-      }
-    } finally {
-      this.#running = false;
-    }
-  }
-
-  #giveUp(): void {
-    for (const url of this.#queue) this.#asked.delete(url);
-    this.#queue = [];
+  async #handOver(): Promise<void> {
+    const worker = await this.environment.worker();
+    await this.environment.whenIdle();
+    const urls = [...this.#pending];
+    this.#pending.clear();
+    this.#scheduled = false;
+    worker?.postMessage({ type: keepPicturesMessage, urls });
   }
 }
 
@@ -83,25 +62,19 @@ function whenIdle(): Promise<void> {
   });
 }
 
-export async function controlledByAppWorker(): Promise<boolean> {
+/** The app worker once it controls the page: at once on later visits, once it has installed on the first. */
+export async function controllingAppWorker(): Promise<ServiceWorker | null> {
   const registration = await appWorker().registration();
-  if (!registration) return false;
+  if (!registration) return null;
   const container = navigator.serviceWorker;
-  if (container.controller) return true;
-  // On the first visit the worker takes the page over once it has stored the app's files.
-  await new Promise((resolve) => container.addEventListener('controllerchange', resolve, { once: true }));
-  return true;
-}
-
-async function fetchPicture(url: string): Promise<void> {
-  const response = await fetch(url, { credentials: 'same-origin', priority: 'low' });
-  if (!response.ok) throw new Error(`${url} answered ${response.status}`);
-  // Read whole, so the worker's copy is complete before the next one starts.
-  await response.arrayBuffer();
+  if (!container.controller) {
+    await new Promise((resolve) => container.addEventListener('controllerchange', resolve, { once: true }));
+  }
+  return container.controller;
 }
 
 export function browserOfflinePictures(): WebOfflinePictures {
-  return new WebOfflinePictures({ controlled: controlledByAppWorker, fetchPicture, whenIdle });
+  return new WebOfflinePictures({ worker: controllingAppWorker, whenIdle });
 }
 
 /** A record of what the app asked to keep, for tests. */

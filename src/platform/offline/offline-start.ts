@@ -1,5 +1,5 @@
 import { appWorker } from './app-worker';
-import { controlledByAppWorker, type OfflinePictures } from './offline-pictures';
+import { controllingAppWorker, type OfflinePictures } from './offline-pictures';
 
 /** The packaged pictures' addresses among what the page has fetched so far. */
 function picturesFetchedSoFar(picturesBase: string): string[] {
@@ -22,8 +22,8 @@ export function startOfflineSupport(pictures: OfflinePictures): void {
   }
   // The first screen alone fetches more than the browser's default record of 250 resources may hold.
   performance.setResourceTimingBufferSize(1000);
-  void controlledByAppWorker().then((controlled) => {
-    if (!controlled) return;
+  void controllingAppWorker().then((worker) => {
+    if (!worker) return;
     pictures.keep(picturesFetchedSoFar(new URL('downloaded_assets/', appWorker().baseUrl).href));
   });
 }
