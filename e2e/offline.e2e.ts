@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { build } from 'vite';
 import { expect, test } from './fixtures/app-test';
+import { startStandInApp, type StandInApp } from './support/stand-in-app';
 import {
   aboutPage,
   dashboardPage,
@@ -42,6 +43,22 @@ function keptGridPictures(page: Page): Promise<number> {
     const keys = await cache.keys();
     return keys.filter((request) => request.url.includes('/photogallery_')).length;
   }, smallPictures);
+}
+
+/** Waits until the worker's caches hold every picture the page has fetched so far. */
+async function waitForPicturesKept(page: Page): Promise<void> {
+  const missing = () =>
+    page.evaluate(async () => {
+      const pictures = performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((url) => url.includes('/downloaded_assets/'));
+      const kept = await Promise.all(pictures.map((url) => caches.match(url)));
+      return pictures.length === 0
+        ? ['none yet']
+        : pictures.filter((_url, index) => kept[index] === undefined);
+    });
+  await expect.poll(missing, { timeout: 20_000 }).toEqual([]);
 }
 
 /** The viewer's full-size picture on screen, decoded. */
@@ -204,6 +221,28 @@ test.describe('a first visit that loses the network', () => {
       expect(offMachine).toEqual([]);
     });
   }
+
+  test('the viewer, whose code never came, shows Back and its failure text, and opens once the network is back', async ({
+    page,
+    consoleErrors,
+    offMachine,
+  }) => {
+    const viewerCode = /\/assets\/wallpaper-viewer-[^/]*\.js$/;
+    await page.route(viewerCode, (route) => route.abort('internetdisconnected'));
+    const gallery = await openGallery(page);
+    await gallery.getByRole('button', { name: 'tavisto (60)' }).click();
+    const failure = page.getByRole('alert').filter({ hasText: 'Could not download the wallpaper.' });
+    await expect(failure).toContainText('Network error');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(failure).toHaveCount(0);
+    await expect(gallery.getByRole('button', { name: 'tavisto (60)' })).toBeVisible();
+
+    await page.unroute(viewerCode);
+    await gallery.getByRole('button', { name: 'tavisto (60)' }).click();
+    await expectViewerPicture(page, 'tavisto (60)');
+    expect(consoleErrors).toEqual([]);
+    expect(offMachine).toEqual([]);
+  });
 
   test('a gallery tile whose picture failed offline loads again when the network returns, in place', async ({
     page,
@@ -413,6 +452,74 @@ test.describe('a new build served over an old one', () => {
     expect(await runningEntry(next)).toBe(secondEntry);
     await next.waitForFunction(() => navigator.serviceWorker.controller !== null);
     await openAboutFromDashboard(next);
+    expect(consoleErrors).toEqual([]);
+    expect(offMachine).toEqual([]);
+  });
+});
+
+test.describe('the precache', () => {
+  test('holds every file of the app itself and no picture, under 2 MB', async () => {
+    const outDir = resolve(process.env.E2E_DIST ?? 'dist');
+    const worker = await readFile(join(outDir, 'service-worker.js'), 'utf8');
+    const precached = [...worker.matchAll(/url:`([^`]+)`/g)].map((found) => found[1] ?? '');
+    const sizes = await Promise.all(precached.map(async (url) => (await stat(join(outDir, url))).size));
+    expect(sizes.reduce((sum, size) => sum + size, 0)).toBeLessThan(2 * 1024 * 1024);
+
+    const { readdir } = await import('node:fs/promises');
+    const code = (await readdir(join(outDir, 'assets'))).filter((name) => /\.(js|css|woff2)$/.test(name));
+    expect(code.length).toBeGreaterThan(20);
+    expect(precached).toEqual(
+      expect.arrayContaining([
+        ...code.map((name) => `assets/${name}`),
+        'index.html',
+        'assets/error_page.html',
+        'favicon.svg',
+      ]),
+    );
+    expect(precached.filter((url) => url.startsWith('downloaded_assets/'))).toEqual([]);
+  });
+});
+
+test.describe('the terms page offline, with the privacy page served beside the app', () => {
+  test.describe.configure({ mode: 'serial' });
+  // The build's statistics ping goes to the server beside it, and fails while the network is off.
+  test.use({ expectedErrors: [/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/] });
+  let app: StandInApp | undefined;
+
+  test.beforeAll(async () => {
+    test.setTimeout(180_000);
+    app = await startStandInApp('offline');
+  });
+
+  test.afterAll(async () => {
+    await app?.close();
+  });
+
+  test('after a reload offline shows the packaged error page, and the privacy page once online again', async ({
+    page,
+    context,
+    consoleErrors,
+    offMachine,
+  }) => {
+    const origin = app?.url ?? '';
+    await openDashboard(page, origin);
+    await waitForAppWorker(page);
+    await waitForPicturesKept(page);
+    await context.setOffline(true);
+    await page.reload();
+    const about = await openAboutFromDashboard(page);
+    await about.getByRole('button', { name: 'Terms & Conditions' }).click();
+    const terms = termsPage(page);
+    const framed = terms.frameLocator('iframe[title="Web page"]');
+    await expect(framed.getByRole('heading', { name: 'This page could not be loaded' })).toBeVisible();
+
+    await context.setOffline(false);
+    // Online again, the terms page shows the privacy page, which never went into a cache.
+    await terms.getByRole('button', { name: 'Back' }).click();
+    await about.getByRole('button', { name: 'Terms & Conditions' }).click();
+    const online = termsPage(page).frameLocator('iframe[title="Web page"]');
+    await expect(online.getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
+    await expect(termsPage(page).getByRole('progressbar', { name: 'Loading page' })).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
     expect(offMachine).toEqual([]);
   });
