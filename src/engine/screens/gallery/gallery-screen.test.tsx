@@ -80,7 +80,7 @@ describe('GalleryScreen', () => {
   it('asks the device to keep the grid variant of every picture, once per set of pictures', async () => {
     const content = new WatchedContent(testPictures(3));
     renderGallery(content);
-    await screen.findByRole('button', { name: 'tavisto (3)' });
+    await screen.findByRole('button', { name: 'Wallpaper tavisto (3)' });
     expect(platform.offlinePictures.kept).toEqual([
       testPictures(3).map((picture) => `/fake-assets/${picture.image.replace(/\.jpg$/, '_w540.jpg')}`),
     ]);
