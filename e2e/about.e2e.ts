@@ -14,6 +14,8 @@ function termsPage(page: Page): Locator {
 }
 
 test.describe('the about page', () => {
+  // A tapped notification comes through the app's service worker.
+  test.use({ serviceWorkers: 'allow' });
   test('shows the versions, the title, the developer, the button and the links, spread over the page', async ({
     page,
     consoleErrors,

@@ -1,13 +1,11 @@
 import type { Download, Locator, Page } from '@playwright/test';
-import { createReadStream } from 'node:fs';
-import { mkdtemp, readFile, rm, stat } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { mkdtemp, readFile, readdir, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { expect, test } from './fixtures/app-test';
-import { startStandInApp, type StandInApp } from './support/stand-in-app';
+import { startStandInServer, type StandInServer } from '../scripts/stand-ins/stand-in-server';
+import { standInSigningKey, startStandInApp, type StandInApp } from './support/stand-in-app';
 import {
   aboutPage,
   dashboardPage,
@@ -22,6 +20,9 @@ import {
  * The browser build as a packaged app: once visited, it starts and runs without a network, a page whose
  * code cannot be fetched still shows its frame, and a new build takes over at the next start.
  */
+
+// The app's service worker takes part in every test here, but those of a first visit without it.
+test.use({ serviceWorkers: 'allow' });
 
 const viewerMode = '[data-viewer-mode="viewer"]';
 
@@ -348,21 +349,10 @@ async function entryScriptOf(outDir: string): Promise<string> {
   return found[1];
 }
 
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-};
-
 test.describe('a new build served over an old one', () => {
   test.describe.configure({ mode: 'serial' });
   const builds: string[] = [];
-  let served = '';
-  let server: Server | undefined;
+  let server: StandInServer | undefined;
   let origin = '';
 
   test.beforeAll(async () => {
@@ -382,32 +372,13 @@ test.describe('a new build served over an old one', () => {
       }
       builds.push(outDir);
     }
-    served = builds[0] ?? '';
-    // Only the build being served answers: a chunk of the other one is not found.
-    server = createServer(async (request, response) => {
-      const path = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
-      const file = normalize(join(served, path));
-      const found = file.startsWith(served) ? await stat(file).catch(() => null) : null;
-      let target = found?.isFile() ? file : null;
-      if (!target && extname(path) === '') target = join(served, 'index.html');
-      if (!target) {
-        response.writeHead(404).end();
-        return;
-      }
-      response.writeHead(200, {
-        'Content-Type': contentTypes[extname(target)] ?? 'application/octet-stream',
-        'Cache-Control': 'no-cache',
-      });
-      if (request.method === 'HEAD') return response.end();
-      createReadStream(target).pipe(response);
-    });
-    await new Promise<void>((done) => server?.listen(0, '127.0.0.1', done));
-    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    // One origin and port for both; only the build being served answers, a chunk of the other is not found.
+    server = await startStandInServer({ signingKey: standInSigningKey, log: () => {}, staticDir: builds[0] });
+    origin = server.url;
   });
 
   test.afterAll(async () => {
-    server?.closeAllConnections();
-    await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
+    await server?.close();
     for (const outDir of builds) await rm(outDir, { recursive: true, force: true });
   });
 
@@ -427,7 +398,7 @@ test.describe('a new build served over an old one', () => {
     await waitForAppWorker(page);
     expect(await runningEntry(page)).toBe(firstEntry);
 
-    served = second;
+    server?.serve(second);
     // The browser finds the new worker and installs it beside the old one, which keeps the open page.
     await page.evaluate(async () => {
       const registration = await navigator.serviceWorker.getRegistration();
@@ -465,7 +436,6 @@ test.describe('the precache', () => {
     const sizes = await Promise.all(precached.map(async (url) => (await stat(join(outDir, url))).size));
     expect(sizes.reduce((sum, size) => sum + size, 0)).toBeLessThan(2 * 1024 * 1024);
 
-    const { readdir } = await import('node:fs/promises');
     const code = (await readdir(join(outDir, 'assets'))).filter((name) => /\.(js|css|woff2)$/.test(name));
     expect(code.length).toBeGreaterThan(20);
     expect(precached).toEqual(
