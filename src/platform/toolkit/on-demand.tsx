@@ -1,4 +1,13 @@
-import { createContext, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useState,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
 
 /** What a view whose code could not be loaded shows in its place; `retry` fetches the code again. */
 export type LoadFailureView = ComponentType<{ readonly retry: () => void }>;
@@ -30,17 +39,33 @@ export function OnDemandScope({
   return <PlaceholdersContext.Provider value={{ loading, failure }}>{children}</PlaceholdersContext.Provider>;
 }
 
+interface FailedAttempt {
+  readonly failure: LoadFailureView | null;
+  readonly retry: () => void;
+}
+
+const FailedAttemptContext = createContext<FailedAttempt>({ failure: null, retry: () => undefined });
+
+/** Stands where the view's code would have been, when it could not be fetched. */
+function LoadFailed() {
+  const { failure: Failure, retry } = useContext(FailedAttemptContext);
+  return Failure ? <Failure retry={retry} /> : null;
+}
+
 /** A view whose code is a chunk of its own; `preload` starts fetching it. */
 export type OnDemandView<P extends object> = ComponentType<P> & { preload(): void };
 
-/**
- * A view whose code is a chunk of its own, fetched when the view is first wanted (or preloaded). Until it has
- * arrived the view shows its scope's loading placeholder. A fetch that fails is not kept: the view shows its
- * scope's failure view, whose retry fetches again, and so does the view's next appearance, so a chunk missed
- * while offline loads once the network is back. Only the fetch is caught here: an error the loaded view
- * throws goes where every other uncaught error goes.
- */
-export function onDemandView<P extends object>(load: () => Promise<ComponentType<P>>): OnDemandView<P> {
+interface Chunk<P extends object> {
+  /** The view, once its code has arrived. */
+  loaded(): ComponentType<P> | null;
+  /** The view as React loads it, suspending until the code is there; a failed fetch shows `LoadFailed`. */
+  lazyView(): LazyExoticComponent<ComponentType<P>>;
+  /** A fresh attempt after a failed one. */
+  retried(): LazyExoticComponent<ComponentType<P>>;
+  preload(): void;
+}
+
+function chunk<P extends object>(load: () => Promise<ComponentType<P>>): Chunk<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
 
@@ -51,6 +76,7 @@ export function onDemandView<P extends object>(load: () => Promise<ComponentType
         return view;
       },
       (error: unknown) => {
+        // Not kept: the next attempt fetches again (Chromium does fetch a failed import() anew).
         loading = null;
         throw error;
       },
@@ -58,46 +84,66 @@ export function onDemandView<P extends object>(load: () => Promise<ComponentType
     return loading;
   };
 
-  function OnDemand(props: P) {
-    const placeholders = useContext(PlaceholdersContext);
-    const [view, setView] = useState<ComponentType<P> | 'loading' | 'failed'>(() => loaded ?? 'loading');
+  const makeLazy = (): LazyExoticComponent<ComponentType<P>> => {
+    const made = lazy(async (): Promise<{ default: ComponentType<P> }> => {
+      try {
+        return { default: await fetchView() };
+      } catch {
+        // Later appearances start a new attempt; this one shows the failure view.
+        if (shared === made) shared = makeLazy();
+        return { default: LoadFailed as ComponentType<P> };
+      }
+    });
+    return made;
+  };
+  let shared = makeLazy();
 
-    useEffect(() => {
-      if (view !== 'loading') return undefined;
-      let current = true;
-      fetchView().then(
-        (arrived) => {
-          // Held in a function: React would call a component handed to the setter as an updater.
-          if (current) setView(() => arrived);
-        },
-        () => {
-          if (current) setView('failed');
-        },
-      );
-      return () => {
-        current = false;
-      };
-    }, [view]);
-
-    if (view === 'loading') return <>{placeholders.loading}</>;
-    if (view === 'failed') {
-      const Failure = placeholders.failure;
-      return Failure ? <Failure retry={() => setView('loading')} /> : null;
-    }
-    const Loaded = view;
-    return (
-      <PlaceholdersContext.Provider value={noPlaceholders}>
-        <Loaded {...props} />
-      </PlaceholdersContext.Provider>
-    );
-  }
-
-  return Object.assign(OnDemand, {
-    preload: (): void => {
+  return {
+    loaded: () => loaded,
+    lazyView: () => shared,
+    retried: makeLazy,
+    preload: () => {
       // A failed preload is fetched again when the view is wanted.
       fetchView().catch(() => undefined);
     },
-  });
+  };
+}
+
+function OnDemandHost<P extends object>({
+  view: View,
+  retry,
+  props,
+}: {
+  readonly view: ComponentType<P>;
+  readonly retry: () => void;
+  readonly props: P;
+}) {
+  const placeholders = useContext(PlaceholdersContext);
+  return (
+    <Suspense fallback={placeholders.loading}>
+      <FailedAttemptContext.Provider value={{ failure: placeholders.failure, retry }}>
+        <PlaceholdersContext.Provider value={noPlaceholders}>
+          <View {...props} />
+        </PlaceholdersContext.Provider>
+      </FailedAttemptContext.Provider>
+    </Suspense>
+  );
+}
+
+/**
+ * A view whose code is a chunk of its own, fetched when the view is first wanted (or preloaded). Until it has
+ * arrived the view shows its scope's loading placeholder. A fetch that fails is not kept: the view shows its
+ * scope's failure view, whose retry fetches again, and so does the view's next appearance, so a chunk missed
+ * while offline loads once the network is back. Only the fetch is caught here: an error the loaded view
+ * throws goes where every other uncaught error goes.
+ */
+export function onDemandView<P extends object>(load: () => Promise<ComponentType<P>>): OnDemandView<P> {
+  const code = chunk(load);
+  function OnDemand(props: P) {
+    const [view, setView] = useState<ComponentType<P>>(() => code.lazyView());
+    return <OnDemandHost view={view} retry={() => setView(() => code.retried())} props={props} />;
+  }
+  return Object.assign(OnDemand, { preload: code.preload });
 }
 
 /**
@@ -107,7 +153,11 @@ export function onDemandView<P extends object>(load: () => Promise<ComponentType
  * that failed is made again when the view is next wanted.
  */
 export function loadOnDemand<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const view = onDemandView(load);
-  view.preload();
-  return view;
+  const code = chunk(load);
+  code.preload();
+  return function LoadedOnDemand(props: P) {
+    // Chosen once per mount: switching from the deferred form to the loaded one would remount the view.
+    const [view, setView] = useState<ComponentType<P>>(() => code.loaded() ?? code.lazyView());
+    return <OnDemandHost view={view} retry={() => setView(() => code.retried())} props={props} />;
+  };
 }
