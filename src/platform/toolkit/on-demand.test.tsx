@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
-import type { ComponentType } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { Suspense, type ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
 import { loadOnDemand, OnDemandScope, onDemandView } from './on-demand';
 
@@ -86,24 +86,42 @@ describe('onDemandView', () => {
   it('fetches again at the next appearance after a failed fetch, and not again once it has arrived', async () => {
     const chunk = flakyChunk();
     const View = onDemandView(chunk.load);
-    const first = render(<View name="first" />);
-    await act(async () => undefined);
-    expect(first.container).toBeEmptyDOMElement();
+    // Outside a scope it waits in the enclosing boundary, as a lazy view does.
+    const first = render(
+      <Suspense fallback={<p>enclosing</p>}>
+        <View name="first" />
+      </Suspense>,
+    );
+    expect(screen.getByText('enclosing')).toBeInTheDocument();
+    await waitFor(() => expect(first.container).toBeEmptyDOMElement());
     first.unmount();
 
     chunk.state.offline = false;
-    const second = render(<View name="second" />);
+    const second = render(
+      <Suspense fallback={null}>
+        <View name="second" />
+      </Suspense>,
+    );
     expect(await screen.findByText('hello second')).toBeInTheDocument();
+    const requests = chunk.state.requests;
     second.unmount();
-    render(<View name="third" />);
+    render(
+      <Suspense fallback={null}>
+        <View name="third" />
+      </Suspense>,
+    );
     expect(screen.getByText('hello third')).toBeInTheDocument();
-    expect(chunk.state.requests).toBe(2);
+    expect(chunk.state.requests).toBe(requests);
   });
 
   it('lends its placeholders to the first on-demand view only', async () => {
     const Inner = onDemandView<{ name: string }>(() => new Promise(() => undefined));
     const Outer = onDemandView<{ name: string }>(() =>
-      Promise.resolve(({ name }: { name: string }) => <Inner name={name} />),
+      Promise.resolve(({ name }: { name: string }) => (
+        <Suspense fallback={<p>inner loading</p>}>
+          <Inner name={name} />
+        </Suspense>
+      )),
     );
     render(
       <OnDemandScope loading={<p>page loading</p>}>
@@ -111,7 +129,7 @@ describe('onDemandView', () => {
       </OnDemandScope>,
     );
     expect(screen.getByText('page loading')).toBeInTheDocument();
-    await act(async () => undefined);
+    expect(await screen.findByText('inner loading')).toBeInTheDocument();
     expect(screen.queryByText('page loading')).toBeNull();
   });
 });

@@ -113,26 +113,30 @@ function OnDemandHost<P extends object>({
   view: View,
   retry,
   props,
+  boundary,
 }: {
   readonly view: ComponentType<P>;
   readonly retry: () => void;
   readonly props: P;
+  /** 'own': the view waits alone; 'scope': alone only under an `OnDemandScope`, else with what encloses it. */
+  readonly boundary: 'own' | 'scope';
 }) {
   const placeholders = useContext(PlaceholdersContext);
-  return (
-    <Suspense fallback={placeholders.loading}>
-      <FailedAttemptContext.Provider value={{ failure: placeholders.failure, retry }}>
-        <PlaceholdersContext.Provider value={noPlaceholders}>
-          <View {...props} />
-        </PlaceholdersContext.Provider>
-      </FailedAttemptContext.Provider>
-    </Suspense>
+  const hosted = (
+    <FailedAttemptContext.Provider value={{ failure: placeholders.failure, retry }}>
+      <PlaceholdersContext.Provider value={noPlaceholders}>
+        <View {...props} />
+      </PlaceholdersContext.Provider>
+    </FailedAttemptContext.Provider>
   );
+  if (boundary === 'scope' && placeholders === noPlaceholders) return hosted;
+  return <Suspense fallback={placeholders.loading}>{hosted}</Suspense>;
 }
 
 /**
  * A view whose code is a chunk of its own, fetched when the view is first wanted (or preloaded). Until it has
- * arrived the view shows its scope's loading placeholder. A fetch that fails is not kept: the view shows its
+ * arrived the view shows its scope's loading placeholder; outside any scope it suspends as a lazy view does,
+ * so the nearest `Suspense` holds back what stands with it (a button that needs the view, say). A fetch that fails is not kept: the view shows its
  * scope's failure view, whose retry fetches again, and so does the view's next appearance, so a chunk missed
  * while offline loads once the network is back. Only the fetch is caught here: an error the loaded view
  * throws goes where every other uncaught error goes.
@@ -141,7 +145,9 @@ export function onDemandView<P extends object>(load: () => Promise<ComponentType
   const code = chunk(load);
   function OnDemand(props: P) {
     const [view, setView] = useState<ComponentType<P>>(() => code.lazyView());
-    return <OnDemandHost view={view} retry={() => setView(() => code.retried())} props={props} />;
+    return (
+      <OnDemandHost view={view} retry={() => setView(() => code.retried())} props={props} boundary="scope" />
+    );
   }
   return Object.assign(OnDemand, { preload: code.preload });
 }
@@ -158,6 +164,8 @@ export function loadOnDemand<P extends object>(load: () => Promise<ComponentType
   return function LoadedOnDemand(props: P) {
     // Chosen once per mount: switching from the deferred form to the loaded one would remount the view.
     const [view, setView] = useState<ComponentType<P>>(() => code.loaded() ?? code.lazyView());
-    return <OnDemandHost view={view} retry={() => setView(() => code.retried())} props={props} />;
+    return (
+      <OnDemandHost view={view} retry={() => setView(() => code.retried())} props={props} boundary="own" />
+    );
   };
 }
