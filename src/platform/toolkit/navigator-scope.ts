@@ -14,6 +14,17 @@ export const NavigatorScopeContext = createContext<NavigatorScopeValue | null>(n
 
 export const RouteContext = createContext<Route | null>(null);
 
+/**
+ * False while the view's route is covered by a page that came in over it, or is on its way out: its views
+ * are not what the user sees. Dialogs and menus above a page leave it true.
+ */
+export const RouteVisibleContext = createContext(true);
+
+/** Whether the route of this view is the page on screen (true outside any navigator). */
+export function useRouteVisible(): boolean {
+  return useContext(RouteVisibleContext);
+}
+
 /** The route this view is shown in, or null outside any navigator. */
 export function useCurrentRoute(): Route | null {
   return useContext(RouteContext);

@@ -11,7 +11,12 @@ import { backLayerCount, pressBack, registerBackButtonHandler, subscribeBackLaye
 import { BrowserHistorySync } from './browser-history';
 import { StateError } from './exceptions';
 import { motionAllowed } from './motion';
-import { NavigatorScopeContext, RouteContext, type NavigatorScopeValue } from './navigator-scope';
+import {
+  NavigatorScopeContext,
+  RouteContext,
+  RouteVisibleContext,
+  type NavigatorScopeValue,
+} from './navigator-scope';
 import type {
   NavigatorKey,
   NavigatorObserver,
@@ -285,7 +290,15 @@ interface RouteSlotProps extends RouteViewProps {
 }
 
 const RouteSlot = memo(function RouteSlot({ route, ...props }: RouteSlotProps) {
-  return <RouteContext.Provider value={route}>{route.render(props)}</RouteContext.Provider>;
+  // A nested navigator's pages are hidden with the page that holds it.
+  const outerVisible = useContext(RouteVisibleContext);
+  return (
+    <RouteContext.Provider value={route}>
+      <RouteVisibleContext.Provider value={outerVisible && !props.inactive}>
+        {route.render(props)}
+      </RouteVisibleContext.Provider>
+    </RouteContext.Provider>
+  );
 });
 
 function NavigatorContextBinder({ controller }: { controller: NavigatorController }) {
