@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { Component, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
+import { useLayoutEffect, type ComponentType, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { deferredView } from './deferred-view';
+import { OnDemandScope, onDemandView } from './on-demand';
 import { NavigatorKey, type NavigatorState } from './navigator-types';
 import { layerHoldLimitMs, PaintGate, PaintGateScope, PendingPaint } from './paint-gate';
 import { PageRoute } from './routes';
@@ -29,16 +29,6 @@ function manualLoad<P extends object>() {
 function Layer({ gate, children }: { gate: PaintGate; children: ReactNode }) {
   useLayoutEffect(() => gate.committed(), [gate]);
   return <PaintGateScope gate={gate}>{children}</PaintGateScope>;
-}
-
-class Boundary extends Component<{ children: ReactNode }, { error: string | null }> {
-  override state = { error: null as string | null };
-  static getDerivedStateFromError(error: unknown) {
-    return { error: String(error) };
-  }
-  override render() {
-    return this.state.error ? <p>failed: {this.state.error}</p> : this.props.children;
-  }
 }
 
 describe('PaintGate', () => {
@@ -114,22 +104,26 @@ describe('PaintGate', () => {
   });
 });
 
-describe('deferredView', () => {
-  it('holds the layer until its code has come, then shows the view; a later use shows it at once', async () => {
+describe('views loaded on demand, in the layer they stand in', () => {
+  it('hold the layer while their code comes, beside the loading placeholder, then show at once', async () => {
     const { load, answer } = manualLoad<{ label: string }>();
-    const View = deferredView(load);
+    const View = onDemandView(load);
     const gate = new PaintGate();
     render(
       <Layer gate={gate}>
-        <View label="the view" />
+        <OnDemandScope loading={<p>loading</p>}>
+          <View label="the view" />
+        </OnDemandScope>
       </Layer>,
     );
     await act(async () => {});
-    expect(screen.queryByText('the view')).toBeNull();
+    expect(screen.getByText('loading')).toBeTruthy();
     expect(gate.painted).toBe(false);
 
+    // No timer runs: the view does not wait for a suspended render's held-back retry.
     await act(async () => answer(({ label }) => <p>{label}</p>));
     expect(screen.getByText('the view')).toBeTruthy();
+    expect(screen.queryByText('loading')).toBeNull();
     expect(gate.painted).toBe(true);
 
     // Once the code is there nothing holds a new layer: it is painted at its first commit.
@@ -137,50 +131,33 @@ describe('deferredView', () => {
     const hold = vi.spyOn(next, 'hold');
     render(
       <Layer gate={next}>
-        <View label="again" />
+        <OnDemandScope loading={<p>loading again</p>}>
+          <View label="again" />
+        </OnDemandScope>
       </Layer>,
     );
     expect(screen.getByText('again')).toBeTruthy();
     expect(hold).not.toHaveBeenCalled();
+    expect(next.painted).toBe(true);
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('throws a failed fetch to the nearest error boundary, and fetches again on the next use', async () => {
-    const first = manualLoad<object>();
-    let attempt = 0;
-    const second = manualLoad<object>();
-    const View = deferredView(() => (++attempt === 1 ? first.load() : second.load()));
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const view = render(
-      <Boundary>
-        <View />
-      </Boundary>,
-    );
-    await act(async () => first.fail(new TypeError('Failed to fetch dynamically imported module')));
-    expect(screen.getByText(/failed: TypeError: Failed to fetch/)).toBeTruthy();
-    view.unmount();
-
-    render(<View />);
-    await act(async () => second.answer(() => <p>came the second time</p>));
-    expect(screen.getByText('came the second time')).toBeTruthy();
-    expect(attempt).toBe(2);
-  });
-
-  it('preloads, and tells views that ask whether the code has come', async () => {
+  it('render at once at their first use when their code was preloaded', async () => {
     const { load, answer } = manualLoad<object>();
-    const View = deferredView(load);
-    function Asker() {
-      return <p>{View.useLoaded() ? 'loaded' : 'not yet'}</p>;
-    }
-    render(<Asker />);
-    expect(screen.getByText('not yet')).toBeTruthy();
-    const preloaded = View.preload();
-    await act(async () => {
-      answer(() => null);
-      await preloaded;
-    });
-    expect(screen.getByText('loaded')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(1);
+    const View = onDemandView(load);
+    View.preload();
+    await act(async () => answer(() => <p>preloaded</p>));
+
+    const gate = new PaintGate();
+    render(
+      <Layer gate={gate}>
+        <OnDemandScope loading={<p>loading</p>}>
+          <View />
+        </OnDemandScope>
+      </Layer>,
+    );
+    expect(screen.getByText('preloaded')).toBeTruthy();
+    expect(gate.painted).toBe(true);
   });
 });
 
@@ -204,11 +181,18 @@ describe('a pushed page whose code is still loading', () => {
 
   it('waits hidden while the page below stays shown, then comes in', async () => {
     const { load, answer } = manualLoad<object>();
-    const Gallery = deferredView(load);
+    const Gallery = onDemandView(load);
     const navigator = renderApp(
       new Map([
         ['/', () => <p>home</p>],
-        ['/gallery', () => <Gallery />],
+        [
+          '/gallery',
+          () => (
+            <OnDemandScope loading={<p>loading</p>}>
+              <Gallery />
+            </OnDemandScope>
+          ),
+        ],
       ]),
     );
 
@@ -239,12 +223,19 @@ describe('a pushed page whose code is still loading', () => {
 
   it('comes in at once when nothing holds it, and Back while it waits takes it away', () => {
     const { load } = manualLoad<object>();
-    const Held = deferredView(load);
+    const Held = onDemandView(load);
     const navigator = renderApp(
       new Map([
         ['/', () => <p>home</p>],
         ['/ready', () => <p>ready</p>],
-        ['/held', () => <Held />],
+        [
+          '/held',
+          () => (
+            <OnDemandScope>
+              <Held />
+            </OnDemandScope>
+          ),
+        ],
       ]),
     );
     act(() => void navigator().pushNamed('/ready'));

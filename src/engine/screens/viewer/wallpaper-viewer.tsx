@@ -3,10 +3,11 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
-import { fillCentredPassThrough } from '../../../platform/toolkit/box-styles';
-import { deferredView } from '../../../platform/toolkit/deferred-view';
+import { Suspense, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { LayerSwitch } from '../../../platform/toolkit/layer-switch';
+import { onDemandView } from '../../../platform/toolkit/on-demand';
+import { PendingPaint } from '../../../platform/toolkit/paint-gate';
+import { fillCentredPassThrough } from '../../../platform/toolkit/box-styles';
 import { smallVariantPath } from '../../../platform/assets/variants';
 import { CropController } from '../../../platform/crop/crop-controller';
 import { AppIcon, IconData } from '../../../platform/icons';
@@ -47,10 +48,9 @@ import {
 } from './wallpaper-image-state';
 import { onSetWallpaperState, onWallpaperImageState } from './wallpaper-listeners';
 
-// The crop editor is a chunk of its own, fetched once the viewer is up.
-const WallpaperCropView = deferredView(() =>
-  import('./wallpaper-crop-view').then((module) => module.WallpaperCropView),
-);
+// The crop editor is a chunk of its own, fetched when the crop mode first opens.
+const loadCropView = () => import('./wallpaper-crop-view');
+const WallpaperCropView = onDemandView(() => loadCropView().then((module) => module.WallpaperCropView));
 
 export interface WallpaperViewerProps {
   readonly pictures: readonly GalleryPhoto[];
@@ -86,7 +86,7 @@ export function WallpaperViewer({ pictures, initialIndex, screenDefinition }: Wa
 
   useEffect(() => {
     preloadViewerDialogs();
-    void WallpaperCropView.preload().catch(() => undefined);
+    void loadCropView().catch(() => undefined);
   }, []);
 
   // Pictures that failed while the network was gone load again once it is back.
@@ -306,19 +306,19 @@ function CropMode({
   bytes,
 }: ViewerPageProps & { context: ViewContext; bytes: Uint8Array }) {
   const caption = pictures[currentIndex]?.caption ?? '';
-  const editorLoaded = WallpaperCropView.useLoaded();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }} data-viewer-mode="crop">
       <ViewerAppBar context={context} title={caption} leading={<CloseCropButton />} overlay={false} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, background: '#000' }}>
-        <WallpaperCropView
-          cropController={resources.cropController}
-          bytes={bytes}
-          bodyContext={context}
-          caption={caption}
-        />
-        {/* The button comes with the editor, so it never asks for a crop that no editor has set up. */}
-        {editorLoaded && (
+        {/* The button comes with the editor, so it never asks for a crop that no editor has set up; until
+            the editor's code is there the viewer stays on screen. */}
+        <Suspense fallback={<PendingPaint />}>
+          <WallpaperCropView
+            cropController={resources.cropController}
+            bytes={bytes}
+            bodyContext={context}
+            caption={caption}
+          />
           <div
             style={{
               position: 'absolute',
@@ -333,7 +333,7 @@ function CropMode({
           >
             <CropAndSetButton cropController={resources.cropController} bodyContext={context} />
           </div>
-        )}
+        </Suspense>
       </div>
     </div>
   );
