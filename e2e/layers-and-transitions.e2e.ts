@@ -345,6 +345,21 @@ async function tapAt(page: Page, { x, y }: Point, taps: number, hand: Hand): Pro
   }
 }
 
+/**
+ * The second press of a double tap, on its own: a mouse press the browser counts as the second of a double
+ * click (as a real mouse's would be within the double-click time), or a finger's tap, which the browser
+ * counts itself.
+ */
+async function secondTapAt(page: Page, { x, y }: Point, hand: Hand): Promise<void> {
+  if (hand === 'touch') {
+    await page.touchscreen.tap(x, y);
+    return;
+  }
+  await page.mouse.move(x, y);
+  await page.mouse.down({ clickCount: 2 });
+  await page.mouse.up({ clickCount: 2 });
+}
+
 /** Two or three quick taps on the middle of `target`. */
 async function multiTap(page: Page, target: Locator, taps: number, hand: Hand): Promise<void> {
   await tapAt(page, await centreOf(target), taps, hand);
@@ -426,7 +441,7 @@ test.describe('a tap belongs to the layer it started on', () => {
         const spot = await centreOf(cropButton);
         await tapAt(page, spot, 1, hand);
         await expect(dialog).toBeVisible();
-        await tapAt(page, spot, 1, hand);
+        await secondTapAt(page, spot, hand);
         await pause(page);
         await expect(dialog).toBeVisible();
 

@@ -1,89 +1,85 @@
 import { describe, expect, it } from 'vitest';
-import { GestureGate, multiTapSlopPx, multiTapTimeoutMs, type PointerRecord } from './gesture-gate';
+import { GestureGate } from './gesture-gate';
 
-function at(time: number, x = 100, y = 100, pointerId = 1): PointerRecord {
-  return { pointerId, x, y, time };
-}
-
-/** A tap (down, then up 40 ms later); answers whether its down and its up were ignored. */
-function tap(gate: GestureGate, time: number, x = 100, y = 100, pointerId = 1): [boolean, boolean] {
-  const down = gate.pointerDown(at(time, x, y, pointerId));
-  const up = gate.pointerUp(at(time + 40, x, y, pointerId));
-  return [down, up];
+/**
+ * A mouse press as the browser reports it: pointer down and up, then the mouse events and the click, each
+ * with the browser's count of presses in its multi-click. Answers which of them the gate ignored.
+ */
+function press(gate: GestureGate, count: number, pointerId = 1): string[] {
+  const ignored: string[] = [];
+  if (gate.pointerDown({ pointerId })) ignored.push('pointerdown');
+  if (gate.mouseEvent('mousedown', { detail: count })) ignored.push('mousedown');
+  if (gate.pointerUp({ pointerId })) ignored.push('pointerup');
+  if (gate.mouseEvent('mouseup', { detail: count })) ignored.push('mouseup');
+  if (gate.mouseEvent('click', { detail: count })) ignored.push('click');
+  return ignored;
 }
 
 describe('GestureGate', () => {
-  it('lets every tap through while no layer comes in', () => {
+  it('lets every press through while no layer comes in, double clicks included', () => {
     const gate = new GestureGate();
-    expect(tap(gate, 0)).toEqual([false, false]);
-    expect(tap(gate, 100)).toEqual([false, false]);
-    expect(gate.ignoring).toBe(false);
+    expect(press(gate, 1)).toEqual([]);
+    expect(press(gate, 2)).toEqual([]);
+    expect(gate.mouseEvent('dblclick', { detail: 2 })).toBe(false);
   });
 
   it.each([
-    ['the second tap of a double tap', [150]],
-    ['the second and third taps of a triple tap', [150, 300]],
-  ])('ignores %s once the first has brought a layer in', (_case, later) => {
+    ['the second press of a double tap', [2]],
+    ['the second and third presses of a triple tap', [2, 3]],
+  ])('ignores the mouse events and clicks of %s once the first has brought a layer in', (_case, later) => {
     const gate = new GestureGate();
-    expect(tap(gate, 0)).toEqual([false, false]);
-    gate.layerChanged(45);
-    expect(gate.ignoring).toBe(true);
-    for (const time of later) expect(tap(gate, time, 104, 97)).toEqual([true, true]);
+    expect(press(gate, 1)).toEqual([]);
+    gate.layerChanged();
+    for (const count of later) expect(press(gate, count)).toEqual(['mousedown', 'mouseup', 'click']);
+    expect(gate.mouseEvent('dblclick', { detail: 2 })).toBe(true);
   });
 
-  it('ignores the rest of a press that was down when the layer came in: its moves and its release', () => {
+  it('lets a press that begins a multi-click of its own through, and the double click after it', () => {
     const gate = new GestureGate();
-    expect(gate.pointerDown(at(0))).toBe(false);
-    gate.layerChanged(20);
-    expect(gate.pointerMove(1)).toBe(true);
-    expect(gate.pointerMove(2)).toBe(false);
-    expect(gate.pointerUp(at(60))).toBe(true);
+    press(gate, 1);
+    gate.layerChanged();
+    expect(press(gate, 1)).toEqual([]);
+    expect(press(gate, 2)).toEqual([]);
   });
 
-  it.each([
-    ['later than the double-tap time', multiTapTimeoutMs + 41, 100],
-    ['farther than the double-tap distance', 150, 100 + multiTapSlopPx + 1],
-  ])('lets a tap through as a gesture of its own when it comes %s', (_case, time, x) => {
+  it('ignores all of a press that was down when the layer came in: its moves, its release and its click', () => {
     const gate = new GestureGate();
-    tap(gate, 0);
-    gate.layerChanged(45);
-    expect(tap(gate, time, x)).toEqual([false, false]);
-    expect(gate.ignoring).toBe(false);
+    expect(gate.pointerDown({ pointerId: 4 })).toBe(false);
+    expect(gate.mouseEvent('mousedown', { detail: 1 })).toBe(false);
+    gate.layerChanged();
+    expect(gate.pointerMove({ pointerId: 4 })).toBe(true);
+    expect(gate.pointerMove({ pointerId: 5 })).toBe(false);
+    expect(gate.ignoringTouches).toBe(true);
+    expect(gate.pointerUp({ pointerId: 4 })).toBe(true);
+    expect(gate.mouseEvent('mouseup', { detail: 1 })).toBe(true);
+    expect(gate.mouseEvent('click', { detail: 1 })).toBe(true);
+    expect(gate.ignoringTouches).toBe(false);
+    // The next press is a gesture of its own.
+    expect(press(gate, 1)).toEqual([]);
   });
 
-  it('keeps a gesture that had ended before the layer came in out of it: the next tap goes through', () => {
+  it('ignores the compatibility mouse events and the click of a finger press that was down', () => {
     const gate = new GestureGate();
-    tap(gate, 0);
-    // The layer comes in long after the release (a slow crop, a late ad).
-    gate.layerChanged(40 + multiTapTimeoutMs + 1);
-    expect(gate.ignoring).toBe(false);
-    expect(tap(gate, 400)).toEqual([false, false]);
+    gate.pointerDown({ pointerId: 9 });
+    gate.layerChanged();
+    // A finger's press: its mouse events come after its release.
+    expect(gate.pointerUp({ pointerId: 9 })).toBe(true);
+    expect(gate.mouseEvent('mousedown', { detail: 1 })).toBe(true);
+    expect(gate.mouseEvent('mouseup', { detail: 1 })).toBe(true);
+    expect(gate.mouseEvent('click', { detail: 1 })).toBe(true);
+    expect(press(gate, 1, 10)).toEqual([]);
   });
 
-  it('counts a second finger as part of the gesture under way', () => {
+  it('forgets a press whose release went elsewhere once it goes down again, or the window is left', () => {
     const gate = new GestureGate();
-    gate.pointerDown(at(0, 100, 100, 1));
-    gate.layerChanged(10);
-    expect(gate.pointerDown(at(30, 300, 600, 2))).toBe(true);
-    expect(gate.pointerUp(at(50, 300, 600, 2))).toBe(true);
-    expect(gate.pointerUp(at(60, 100, 100, 1))).toBe(true);
-  });
+    gate.pointerDown({ pointerId: 1 });
+    gate.layerChanged();
+    expect(press(gate, 1)).toEqual([]);
 
-  it('forgets a press whose release went elsewhere, so it does not hold every later tap', () => {
-    const gate = new GestureGate();
-    gate.pointerDown(at(0));
-    gate.layerChanged(10);
-    // The same pointer goes down again far away and much later: its earlier release was lost.
-    expect(gate.pointerDown(at(2000, 300, 600))).toBe(false);
-    expect(gate.pointerUp(at(2040, 300, 600))).toBe(false);
-  });
-
-  it('ignores no tap after losing the window, with a press left down', () => {
-    const gate = new GestureGate();
-    gate.pointerDown(at(0, 100, 100, 7));
+    gate.pointerDown({ pointerId: 2 });
+    gate.layerChanged();
     gate.reset();
-    gate.layerChanged(5000);
-    expect(gate.ignoring).toBe(false);
-    expect(tap(gate, 5100, 300, 600, 8)).toEqual([false, false]);
+    expect(gate.ignoringTouches).toBe(false);
+    expect(gate.pointerMove({ pointerId: 2 })).toBe(false);
   });
 });

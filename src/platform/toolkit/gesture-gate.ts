@@ -1,90 +1,81 @@
 /**
  * A tap belongs to the layer it started on. When a layer comes in (a page, a dialog, a mode of a page, an
- * app opened over this one) while a gesture is under way, the rest of that gesture is ignored: the
- * pointers still down, and the further taps of a double or triple tap. A tap counts as part of the
- * gesture before it when it comes within the double-tap time and distance of the last release.
+ * app opened over this one) while a gesture is under way, the rest of that gesture is ignored: a press
+ * still down (its moves, its release and its click), and the further presses of a double or triple tap.
+ * Whether a press continues a multi-tap is the browser's own count (a mouse event's `detail`: 2 for the
+ * second press of a double click or double tap), which follows the platform's double-tap time and distance.
  */
 
-/**
- * The time and distance within which a tap continues the gesture before it: a phone's double-tap time,
- * and the size of one touch target (the taps of a double tap land on one spot; a quick tap on the next
- * control is a gesture of its own).
- */
-export const multiTapTimeoutMs = 300;
-export const multiTapSlopPx = 48;
-/** A pointer down for this long with no release seen has had its release go elsewhere. */
-const lostReleaseMs = 10_000;
-
-/** What the gate reads of a pointer event. */
-export interface PointerRecord {
-  readonly pointerId: number;
-  readonly x: number;
-  readonly y: number;
-  /** Milliseconds on the clock of `performance.now()`. */
-  readonly time: number;
+/** What the gate reads of an event. */
+export interface InputRecord {
+  readonly pointerId?: number;
+  /** For mouse and click events, the browser's count of presses in the multi-click it belongs to. */
+  readonly detail?: number;
 }
 
 export class GestureGate {
-  readonly #down = new Map<number, PointerRecord>();
-  #lastRelease: PointerRecord | null = null;
-  /** Whether the gesture under way began before the layer now on screen came in. */
-  #stale = false;
+  readonly #down = new Set<number>();
+  /** Presses that were down when a layer came in. */
+  readonly #stalePresses = new Set<number>();
+  /** A stale press was released: the mouse events and the click that follow it are its own. */
+  #staleClickPending = false;
+  /** A layer has come in since the multi-click under way began. */
+  #multiClickStale = false;
 
   /** A pointer went down; answers whether its events are to be ignored. */
-  pointerDown(pointer: PointerRecord): boolean {
-    // A pointer that goes down again, or was held without a word for long, lost its release somewhere.
-    for (const [id, held] of this.#down) {
-      if (id === pointer.pointerId || pointer.time - held.time > lostReleaseMs) this.#down.delete(id);
-    }
-    if (!this.#continuesGesture(pointer)) this.#stale = false;
-    this.#down.set(pointer.pointerId, pointer);
-    return this.#stale;
+  pointerDown({ pointerId = 0 }: InputRecord): boolean {
+    // A pointer that goes down again lost its release somewhere.
+    this.#stalePresses.delete(pointerId);
+    this.#down.add(pointerId);
+    this.#staleClickPending = false;
+    return false;
   }
 
-  /** A pointer moved; answers whether to ignore it (only a pointer that is down can be). */
-  pointerMove(pointerId: number): boolean {
-    return this.#stale && this.#down.has(pointerId);
+  /** A pointer moved; answers whether to ignore it. */
+  pointerMove({ pointerId = 0 }: InputRecord): boolean {
+    return this.#stalePresses.has(pointerId);
   }
 
   /** A pointer was released or cancelled; answers whether to ignore it. */
-  pointerUp(pointer: PointerRecord): boolean {
-    const wasDown = this.#down.delete(pointer.pointerId);
-    if (wasDown) this.#lastRelease = pointer;
-    return this.#stale && wasDown;
+  pointerUp({ pointerId = 0 }: InputRecord): boolean {
+    this.#down.delete(pointerId);
+    if (!this.#stalePresses.delete(pointerId)) return false;
+    this.#staleClickPending = true;
+    return true;
   }
 
-  /** Whether the events that follow a gesture's pointers (mouse, touch, clicks) are to be ignored. */
-  get ignoring(): boolean {
-    return this.#stale;
+  /** A mouse or click event (mousedown, mouseup, click, dblclick); answers whether to ignore it. */
+  mouseEvent(type: string, { detail = 0 }: InputRecord): boolean {
+    if (this.#staleClickPending) {
+      if (type === 'click') this.#staleClickPending = false;
+      return true;
+    }
+    // The first press of a new multi-click begins a gesture of its own, on the layer now shown.
+    if (type === 'mousedown' && detail <= 1) this.#multiClickStale = false;
+    return this.#multiClickStale && detail >= 2;
+  }
+
+  /** Whether touch events are to be ignored: those of a press that was down when the layer came in. */
+  get ignoringTouches(): boolean {
+    return this.#stalePresses.size > 0;
   }
 
   /** Input went elsewhere (the window lost focus): no pointer counts as down any more. */
   reset(): void {
     this.#down.clear();
+    this.#stalePresses.clear();
+    this.#staleClickPending = false;
   }
 
-  /** A layer has come in at `time`: a gesture still under way no longer reaches anything. */
-  layerChanged(time: number): void {
-    const release = this.#lastRelease;
-    const underWay = this.#down.size > 0 || (release !== null && time - release.time <= multiTapTimeoutMs);
-    if (underWay) this.#stale = true;
-  }
-
-  #continuesGesture(pointer: PointerRecord): boolean {
-    if (this.#down.size > 0) return true;
-    const release = this.#lastRelease;
-    if (!release || pointer.time - release.time > multiTapTimeoutMs) return false;
-    return Math.hypot(pointer.x - release.x, pointer.y - release.y) <= multiTapSlopPx;
+  /** A layer has come in: a gesture under way no longer reaches anything. */
+  layerChanged(): void {
+    for (const pointerId of this.#down) this.#stalePresses.add(pointerId);
+    this.#multiClickStale = true;
   }
 }
 
 const gate = new GestureGate();
 let installed = false;
-
-// Read when the event is handled, on the clock that layer changes are noted on.
-function recordOf(event: PointerEvent): PointerRecord {
-  return { pointerId: event.pointerId, x: event.clientX, y: event.clientY, time: performance.now() };
-}
 
 function ignore(event: Event): void {
   event.stopImmediatePropagation();
@@ -101,35 +92,34 @@ export function installGestureGate(): void {
   installed = true;
   const capture = { capture: true };
   const passive = { capture: true, passive: true };
+  const judge = (answer: (event: PointerEvent) => boolean) => (event: PointerEvent) => {
+    if (event.isTrusted && answer(event)) ignore(event);
+  };
   window.addEventListener(
     'pointerdown',
-    (event) => {
-      if (event.isTrusted && gate.pointerDown(recordOf(event))) ignore(event);
-    },
+    judge((event) => gate.pointerDown(event)),
     capture,
   );
   window.addEventListener(
     'pointermove',
-    (event) => {
-      if (event.isTrusted && gate.pointerMove(event.pointerId)) ignore(event);
-    },
+    judge((event) => gate.pointerMove(event)),
     passive,
   );
   for (const type of ['pointerup', 'pointercancel'] as const) {
     window.addEventListener(
       type,
-      (event) => {
-        if (event.isTrusted && gate.pointerUp(recordOf(event))) ignore(event);
-      },
+      judge((event) => gate.pointerUp(event)),
       capture,
     );
   }
-  // What a gesture's pointers bring about after them; a click of the keyboard (detail 0) is no gesture's.
-  for (const type of ['mousedown', 'mouseup', 'click', 'dblclick', 'auxclick', 'contextmenu'] as const) {
+  // A click of the keyboard (detail 0, and no press before it) is no gesture's.
+  for (const type of ['mousedown', 'mouseup', 'click', 'dblclick'] as const) {
     window.addEventListener(
       type,
       (event) => {
-        if (event.isTrusted && event.detail > 0 && gate.ignoring) ignore(event);
+        if (event.isTrusted && (event.detail > 0 || type !== 'click') && gate.mouseEvent(type, event)) {
+          ignore(event);
+        }
       },
       capture,
     );
@@ -139,7 +129,7 @@ export function installGestureGate(): void {
     window.addEventListener(
       type,
       (event) => {
-        if (event.isTrusted && gate.ignoring) ignore(event);
+        if (event.isTrusted && gate.ignoringTouches) ignore(event);
       },
       passive,
     );
@@ -148,6 +138,5 @@ export function installGestureGate(): void {
 
 /** A layer has come in over what was on screen: the gesture under way stays with the layer it began on. */
 export function noteLayerChange(): void {
-  if (typeof performance === 'undefined') return;
-  gate.layerChanged(performance.now());
+  gate.layerChanged();
 }
