@@ -526,7 +526,7 @@ test.describe('the search bar, in a definition that opens it', () => {
   // One worker builds the variant once for all of them.
   test.describe.configure({ mode: 'default' });
   let app: FixtureApp | undefined;
-  const url = (): string => app?.url ?? '';
+  const url = (): string => app?.origin ?? '';
 
   test.beforeAll(async () => {
     test.setTimeout(180_000);

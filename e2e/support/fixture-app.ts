@@ -1,61 +1,61 @@
-import { createReadStream } from 'node:fs';
-import { mkdtemp, rm, stat } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { copyFile, mkdtemp, rm } from 'node:fs/promises';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
-import { build } from 'vite';
+import { basename, join, resolve } from 'node:path';
+import { build, preview, type PreviewServer } from 'vite';
+
+/*
+ * A variant of the app, built from a page under e2e/fixtures with an entry script of its own (the app as it
+ * ships, but for what the variant changes). Built once per test file, in `beforeAll`, and served by Vite's
+ * preview server (with the project's config, so the stand-ins answer there too) on a free port.
+ */
 
 export interface FixtureApp {
-  /** Where the build answers: http://127.0.0.1:<port>. */
-  readonly url: string;
+  /** http://127.0.0.1:<port>. */
+  readonly origin: string;
   close(): Promise<void>;
 }
 
-const types: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.jpg': 'image/jpeg',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-};
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => (port > 0 ? done(port) : fail(new Error('no free port'))));
+    });
+  });
+}
 
-/**
- * Builds a variant of the app from a page under e2e/fixtures (its own entry script) into a folder of its
- * own and serves it on a free port of 127.0.0.1; every address that names no file answers that page.
- * A build takes a few seconds: start one per test file, in `beforeAll`.
- */
+/** Builds and serves the variant whose page is `page` (a path such as "e2e/fixtures/search-bar.html"). */
 export async function startFixtureApp(page: string): Promise<FixtureApp> {
-  const outDir = await mkdtemp(join(tmpdir(), 'fixture-app-'));
-  await build({
-    configFile: resolve('vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: resolve(page) } },
-  });
-  const entry = join(outDir, page);
-  const server = createServer((request, response) => {
-    void (async () => {
-      const path = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
-      const file = normalize(join(outDir, path));
-      let target = entry;
-      if (file.startsWith(outDir) && path !== '/') {
-        const found = await stat(file).catch(() => null);
-        if (found?.isFile()) target = file;
-      }
-      response.writeHead(200, { 'Content-Type': types[extname(target)] ?? 'application/octet-stream' });
-      if (request.method === 'HEAD') return response.end();
-      createReadStream(target).pipe(response);
-    })();
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const outDir = await mkdtemp(join(tmpdir(), `${basename(page, '.html')}-app-`));
+  let server: PreviewServer;
+  let port: number;
+  try {
+    await build({
+      configFile: resolve('vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true, rollupOptions: { input: resolve(page) } },
+    });
+    // Every address of the app is its page, as index.html is for the app as it ships.
+    await copyFile(join(outDir, page), join(outDir, 'index.html'));
+    port = await freePort();
+    server = await preview({
+      configFile: resolve('vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir },
+      preview: { host: '127.0.0.1', port, strictPort: true },
+    });
+  } catch (error) {
+    await rm(outDir, { recursive: true, force: true });
+    throw error;
+  }
   return {
-    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    origin: `http://127.0.0.1:${port}`,
     async close() {
-      server.closeAllConnections();
-      await new Promise<void>((done) => server.close(() => done()));
+      await server.close();
       await rm(outDir, { recursive: true, force: true });
     },
   };
