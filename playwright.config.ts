@@ -30,6 +30,10 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // Chromium moves a sandboxed frame to a process of its own, and again each time the web view
+        // swaps its packaged error page (srcdoc) for a page and back; Playwright's frame tracking then
+        // fails with an internal "Assertion error" under load. The app sees no difference.
+        '--disable-features=IsolateSandboxedIframes',
       ],
     },
   },
