@@ -67,3 +67,56 @@ describe('afterFirstFrame', () => {
     expect(await settled(waiting)).toBe(true);
   });
 });
+
+describe('on the page that starts the app', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    delete window.launchScreenTaps;
+    document.body.innerHTML = '';
+  });
+
+  it('holds work asked for before the entry point runs, until the first frame has been shown', async () => {
+    window.launchScreenTaps = { live: false, targets: [] };
+    const { afterFirstFrame, markFirstFrameShown } = await freshModule();
+    const askedEarly = afterFirstFrame();
+    expect(await settled(askedEarly)).toBe(false);
+    markFirstFrameShown();
+    expect(await settled(askedEarly)).toBe(true);
+  });
+
+  it('answers the first tap made on the launch screen once the app is live, and only that one', async () => {
+    const { answerLaunchScreenTaps } = await freshModule();
+    const [first, second, gone] = ['first', 'second', 'gone'].map((name) => {
+      const button = document.createElement('button');
+      button.textContent = name;
+      document.body.appendChild(button);
+      return button;
+    });
+    const heard: string[] = [];
+    document.body.addEventListener('click', (event) => {
+      if (event.target instanceof HTMLElement) heard.push(event.target.textContent ?? '');
+    });
+    if (!first || !second || !gone) throw new Error('no buttons');
+    window.launchScreenTaps = { live: false, targets: [first, second] };
+
+    answerLaunchScreenTaps();
+    answerLaunchScreenTaps();
+
+    expect(heard).toEqual(['first']);
+    expect(window.launchScreenTaps).toEqual({ live: true, targets: [] });
+  });
+
+  it('drops a first tap whose element has left the page', async () => {
+    const { answerLaunchScreenTaps } = await freshModule();
+    const gone = document.createElement('button');
+    const clicks = vi.fn();
+    gone.addEventListener('click', clicks);
+    window.launchScreenTaps = { live: false, targets: [gone] };
+
+    answerLaunchScreenTaps();
+
+    expect(clicks).not.toHaveBeenCalled();
+    expect(window.launchScreenTaps.live).toBe(true);
+  });
+});
