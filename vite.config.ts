@@ -2,13 +2,23 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { eagerCompileHintPlugin } from './scripts/build/compile-hint-plugin.js';
+import { firstScreenChunksPlugin, isFirstScreenChunk } from './scripts/build/first-screen-chunks.js';
+import { firstFramePrerenderPlugin } from './scripts/build/prerender-plugin.js';
 import { standInsPlugin } from './scripts/stand-ins/vite-plugin.js';
 
 export default defineConfig({
   // The local stand-ins of the statistics endpoint, the crash-report sink and the privacy-policy page
   // answer on the preview and dev servers (scripts/stand-ins).
   // The entry chunk, which the first screen runs almost whole, is compiled as it streams in.
-  plugins: [react(), standInsPlugin(), eagerCompileHintPlugin()],
+  // The built page holds the dashboard's first frame, rendered from the app's components, and fetches the
+  // first screen's two chunks (React DOM, the app) with its entry.
+  plugins: [
+    react(),
+    standInsPlugin(),
+    eagerCompileHintPlugin(isFirstScreenChunk),
+    firstScreenChunksPlugin(),
+    firstFramePrerenderPlugin(),
+  ],
   // Leave the crash client's debug logging and tracing code out of the bundle.
   define: { __SENTRY_DEBUG__: false, __SENTRY_TRACING__: false },
   server: { host: '127.0.0.1', port: 5173 },

@@ -10,15 +10,27 @@ export const dashboardPage = '[data-route-name="/dashboard_1615373670_d9b8cb1a97
 export const galleryPage = '[data-route-name="/photogallery_1637048387_61533dab77"]';
 export const aboutPage = '[data-route-name="/about"]';
 
+/**
+ * Whether the app has started and taken the page over. Before that the page shows its launch screen: the
+ * dashboard's first frame, prerendered into the HTML, which does not answer taps yet.
+ */
+export function appIsLive(page: Page): Promise<boolean> {
+  return page.evaluate(() => performance.getEntriesByName('app-live', 'mark').length > 0);
+}
+
 /** The dashboard's first card, the one that leads to the gallery. */
 export function galleryCard(page: Page): Locator {
   return page.locator(dashboardPage).getByRole('button', { name: /View Wallpapers/ });
 }
 
-/** Opens the app (at `origin`, the runner's own server by default) and waits for its gallery card. */
+/**
+ * Opens the app (at `origin`, the runner's own server by default) and waits for its gallery card and for
+ * the app to have taken the launch screen over.
+ */
 export async function openDashboard(page: Page, origin = ''): Promise<Locator> {
   await page.goto(`${origin}/`);
   await expect(galleryCard(page)).toBeVisible();
+  await expect.poll(() => appIsLive(page)).toBe(true);
   return page.locator(dashboardPage);
 }
 
