@@ -1,40 +1,40 @@
 /**
  * How long start-up waits at most for the page to paint its launch screen: a page in a background tab
- * paints nothing, and the app must start all the same.
+ * paints nothing, a picture may never come, and the app must start all the same.
  */
 export const launchScreenPaintWaitMs = 1000;
 
-function paintedContent(): boolean {
-  return performance.getEntriesByName('first-contentful-paint').length > 0;
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+}
+
+/** The launch screen's pictures in sight, decoded and ready to paint. */
+function picturesInSight(root: HTMLElement): Promise<unknown> {
+  const pictures = Array.from(root.querySelectorAll('img')).filter((picture) => {
+    const box = picture.getBoundingClientRect();
+    return box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
+  });
+  return Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
 }
 
 /**
- * Settles once the page has painted the launch screen its HTML holds (its first contentful paint), so
- * that script coming in behind the HTML never holds that paint back. A page without one (the dev server's)
- * goes on at once.
+ * Settles once the page has painted the launch screen its HTML holds, its pictures in sight included, so
+ * that script coming in behind the HTML never holds that paint back. A page without one (the dev
+ * server's) goes on at once.
  */
-export function afterLaunchScreenPainted(): Promise<void> {
-  if (!document.getElementById('root')?.hasChildNodes()) return Promise.resolve();
-  return new Promise((resolve) => {
-    let observer: PerformanceObserver | undefined;
-    let settled = false;
-    const done = (): void => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(fallback);
-      observer?.disconnect();
-      // A task after the paint's own, so the frame is on screen before anything else runs.
-      setTimeout(resolve, 0);
-    };
-    const fallback = setTimeout(done, launchScreenPaintWaitMs);
-    if (paintedContent()) done();
-    else if (typeof PerformanceObserver !== 'undefined') {
-      observer = new PerformanceObserver(() => {
-        if (paintedContent()) done();
-      });
-      observer.observe({ type: 'paint' });
-    }
-  });
+export async function afterLaunchScreenPainted(): Promise<void> {
+  const root = document.getElementById('root');
+  if (!root?.hasChildNodes()) return;
+  let fallback: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    picturesInSight(root).then(nextFrame),
+    new Promise<void>((resolve) => {
+      fallback = setTimeout(resolve, launchScreenPaintWaitMs);
+    }),
+  ]);
+  clearTimeout(fallback);
+  // A task after the frame's own, so it is on screen before anything else runs.
+  await nextTask();
 }
 
 /** Settles in a task of its own, so the browser may paint and answer input in between. */
