@@ -3,7 +3,10 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
+import { AppDefinition } from '../src/definition/app-definition';
 import { packagedPictures } from '../src/definition/packaged-pictures';
+import { findScreenEntry, ItemCard } from '../src/engine/config';
+import { cardPictureWidth } from '../src/engine/screens/dashboard/card-picture';
 import { smallVariantPath, smallVariantWidth } from '../src/platform/assets/variants';
 import { maxWallpaperBytes } from './generate-assets';
 import type { PictureManifest } from './lib/manifest';
@@ -57,6 +60,19 @@ describe('packaged pictures', () => {
       expect(entry.variant.width).toBe(Math.min(entry.width, smallVariantWidth));
       expect(entry.variant.height / entry.variant.width).toBeCloseTo(entry.height / entry.width, 2);
     }
+    expect(wrong).toEqual([]);
+  });
+
+  it("ships each card's picture as wide as the card's srcset says: 540 for each column it spans", () => {
+    const cards = AppDefinition.dashboardScreen.itemRefs.flatMap((ref) => {
+      const item = findScreenEntry(AppDefinition.screens, ref.screenRoute)?.item(ref.itemKey);
+      return item instanceof ItemCard ? [item] : [];
+    });
+    expect(cards.some((card) => card.crossAxisCells > 1)).toBe(true);
+    const wrong = cards.flatMap((card) => {
+      const width = manifestByPath.get(card.image)?.width;
+      return width === cardPictureWidth(card.crossAxisCells) ? [] : [`${card.title}: ${String(width)}`];
+    });
     expect(wrong).toEqual([]);
   });
 

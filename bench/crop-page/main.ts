@@ -32,8 +32,10 @@ async function cropRoad(
   const cubit = new WallpaperImageCubit();
   const files = new MemoryFileSystem();
   const controller = new CropController(cropper);
-  controller.attach(bytes, (png) => saveCroppedImage(cubit, png, files));
-  controller.setCrop(crop);
+  controller.attach(bytes, (png) => saveCroppedImage(cubit, png, files), {
+    aspectRatio: screen.width / screen.height,
+    crop,
+  });
   const written = new Promise<void>((resolve) =>
     cubit.subscribe((state) => {
       if (state instanceof WallpaperImageCropped) resolve();

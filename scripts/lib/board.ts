@@ -3,20 +3,34 @@ import type { Random } from './random';
 import { cloud } from './shapes';
 import { element, num, smoothPath, type Point, type SvgCanvas, type Stop } from './svg';
 
-/** The words of a card's title, for motifs that draw a different thing for each title they serve. */
+function wordsOf(text: string): string {
+  return ` ${text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, ' ')
+    .trim()} `;
+}
+
+/**
+ * The words of a card's title (and of its dashboard group), for motifs that draw a different thing for
+ * each card they serve: the same title may stand in two groups.
+ */
 export class TitleWords {
   private readonly text: string;
+  private readonly group: string;
 
-  constructor(title: string) {
-    this.text = ` ${title
-      .toLowerCase()
-      .replace(/[^a-z0-9]+/g, ' ')
-      .trim()} `;
+  constructor(title: string, group = '') {
+    this.text = wordsOf(title);
+    this.group = wordsOf(group);
   }
 
   /** Whether the title holds one of the words (or phrases), singular or plural. */
   has(...words: string[]): boolean {
     return words.some((word) => this.text.includes(` ${word} `) || this.text.includes(` ${word}s `));
+  }
+
+  /** Whether the card stands in the group of that name. */
+  inGroup(name: string): boolean {
+    return this.group === wordsOf(name);
   }
 }
 

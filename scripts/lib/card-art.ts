@@ -21,11 +21,11 @@ export type Topic = keyof typeof motifs;
 export const cardTopics = Object.keys(motifs) as Topic[];
 
 /** Draws an app card's picture for its topic, seeded by `key`; the bottom is shaded for the caption. */
-export function drawAppCard(topic: Topic, key: string, size: number, title = ''): SvgCanvas {
+export function drawAppCard(topic: Topic, key: string, size: number, title = '', group = ''): SvgCanvas {
   const canvas = new SvgCanvas(size, size);
   const board = new Board(canvas);
   canvas.group({ transform: `scale(${num(size / 100)})` }, () => {
-    motifs[topic](board, Random.forKey(key), new TitleWords(title));
+    motifs[topic](board, Random.forKey(key), new TitleWords(title, group));
     board.rect(
       0,
       55,

@@ -252,8 +252,9 @@ const minimal: Motif = (b, r) => {
   b.stroke('M10 84H90', ink, 1);
 };
 
+/** A pastel rainbow on a sky of soft lilac and blue, so a pastel card never reads as a white one. */
 const pastel: Motif = (b, r) => {
-  b.background(['#fdfcfb', '#f3e7e9']);
+  b.background(['#e0c3fc', '#c2d9fb', '#a8e6cf'], 1, 1);
   const colors = ['#ffd6e0', '#c1e1c1', '#c6def1', '#fdf1c7', '#e2cfea'];
   colors.forEach((color, i) =>
     b.stroke(`M${8 + i * 6} 96A${42 - i * 6} ${42 - i * 6} 0 0 1 ${92 - i * 6} 96`, color, 6, {

@@ -157,14 +157,58 @@ function bigFish(b: Board, kind: 'whale' | 'dolphin' | 'shark'): void {
   b.shape(kind === 'whale' ? 'M46 62L56 76L60 64Z' : 'M40 62L48 74L52 63Z', darken(spec.body, 0.15));
 }
 
+/** A dolphin leaping out of the sea at sunset, spray behind it. */
+function leapingDolphin(b: Board, r: Random): void {
+  b.background(['#ff9a8b', '#ff6a88', '#ffd3a5'], 0, 1);
+  sun(b, 70, 44, 11, '#fff3e0');
+  const blues = ['#5c6bc0', '#3949ab', '#283593'];
+  blues.forEach((color, i) => b.shape(hillsPath(r, 66 + i * 9, 2), color));
+  b.group('rotate(-28 50 52) translate(0 -8)', () => bigFish(b, 'dolphin'));
+  scatter(r, 8, (x, y) => b.circle(x * 0.3 + 14, y * 0.16 + 62, r.range(0.6, 1.4), '#e8eaf6'), 4);
+}
+
+/** Deep, dark water for a shark: little light from above and no weed. */
+function deepWater(b: Board, r: Random): void {
+  b.background(['#0d47a1', '#062a5e', '#010b1e']);
+  for (let i = 0; i < 3; i++) {
+    b.shape(`M${num(r.range(20, 80))} 0L${num(r.range(0, 100))} 70`, 'none', {
+      stroke: '#90caf9',
+      'stroke-width': num(r.range(4, 10)),
+      opacity: 0.08,
+    });
+  }
+  scatter(r, 6, (x, y) =>
+    b.circle(x, y, r.range(0.5, 1.2), 'none', { stroke: '#90caf9', 'stroke-width': 0.4, opacity: 0.5 }),
+  );
+}
+
+/** Pale green shallows with a sandy floor, where a whale swims near the surface. */
+function shallows(b: Board, r: Random): void {
+  b.background(['#b2f7ef', '#4fd1c5', '#0f766e']);
+  b.rect(0, 12, 100, 1.2, '#ffffff', { opacity: 0.5 });
+  b.shape(hillsPath(r, 90, 2), '#e6c89c');
+  for (let i = 0; i < 4; i++) b.circle(r.range(5, 95), r.range(88, 96), r.range(1, 2), '#c8a66e');
+}
+
 const seaCreatures: Motif = (b, r, title) => {
+  if (title.has('dolphin')) {
+    leapingDolphin(b, r);
+    return;
+  }
+  if (title.has('shark')) {
+    deepWater(b, r);
+    bigFish(b, 'shark');
+    return;
+  }
+  if (title.has('whale')) {
+    shallows(b, r);
+    bigFish(b, 'whale');
+    return;
+  }
   underwater(b, r);
   if (title.has('jellyfish')) jellyfish(b, r);
   else if (title.has('octopus', 'squid')) octopus(b, r);
   else if (title.has('turtle', 'tortoise')) turtle(b, r);
-  else if (title.has('whale')) bigFish(b, 'whale');
-  else if (title.has('dolphin')) bigFish(b, 'dolphin');
-  else if (title.has('shark')) bigFish(b, 'shark');
   else fishSchool(b, r);
 };
 
@@ -267,13 +311,18 @@ function dogLook(title: TitleWords, r: Random): DogLook {
 }
 
 const dog: Motif = (b, r, title) => {
+  const trainer = title.has('whistle', 'trainer', 'training');
   b.background(
-    r.pick([
-      ['#e3f2fd', '#90caf9'],
-      ['#fffde7', '#fff59d'],
-      ['#f1f8e9', '#aed581'],
-      ['#fce4ec', '#f8bbd0'],
-    ]),
+    // A training app's card stands on a training ground's green and evening blue, not a pet portrait's pastel.
+    trainer
+      ? ['#1a2a6c', '#2f5d8a', '#2e7d32']
+      : r.pick([
+          ['#e3f2fd', '#90caf9'],
+          ['#fffde7', '#fff59d'],
+          ['#f1f8e9', '#aed581'],
+          ['#fce4ec', '#f8bbd0'],
+        ]),
+    trainer ? 0 : 0.3,
   );
   const look = dogLook(title, r);
   const ear = look.earColor ?? darken(look.fur, 0.3);
@@ -308,7 +357,7 @@ const dog: Motif = (b, r, title) => {
     1,
   );
   b.ellipse(50, 71, 3.4, 4, '#ef5350');
-  if (title.has('whistle', 'trainer', 'training')) {
+  if (trainer) {
     b.rect(66, 78, 20, 6, '#b0bec5', { rx: 3, transform: 'rotate(-20 76 81)' });
     b.circle(68, 84, 4, '#90a4ae');
     b.stroke('M88 70q4 2 4 6M91 66q6 4 6 10', '#ffffff', 1, { opacity: 0.8 });
@@ -353,7 +402,17 @@ interface FaceSpec {
   readonly earInner?: string;
   readonly background: readonly string[];
   readonly feature?:
-    'mane' | 'stripes' | 'spots' | 'panda' | 'trunk' | 'antlers' | 'cheeks' | 'frog' | 'tears' | 'brow';
+    | 'mane'
+    | 'stripes'
+    | 'spots'
+    | 'rosettes'
+    | 'panda'
+    | 'trunk'
+    | 'antlers'
+    | 'cheeks'
+    | 'frog'
+    | 'tears'
+    | 'brow';
   readonly eye?: string;
   readonly nose?: string;
 }
@@ -487,7 +546,31 @@ const faces: ReadonlyArray<readonly [readonly string[], FaceSpec]> = [
     },
   ],
   [
-    ['leopard', 'jaguar', 'panther'],
+    ['jaguar'],
+    {
+      fur: '#d9892b',
+      muzzle: '#fbe9c6',
+      ears: 'round',
+      earInner: '#fbe9c6',
+      feature: 'rosettes',
+      eye: '#ffca28',
+      background: ['#c5e1a5', '#2e7d32', '#1b4d1f'],
+    },
+  ],
+  [
+    ['panther'],
+    {
+      fur: '#263238',
+      muzzle: '#37474f',
+      ears: 'round',
+      earInner: '#455a64',
+      eye: '#ffd600',
+      nose: '#101518',
+      background: ['#4a148c', '#12005e'],
+    },
+  ],
+  [
+    ['leopard'],
     {
       fur: '#fbc02d',
       muzzle: '#fff8e1',
@@ -564,6 +647,20 @@ function spotsOnHead(b: Board, r: Random, color: string): void {
   }
 }
 
+/** A jaguar's rosettes: open rings, some with a dot inside. */
+function rosettesOnHead(b: Board, r: Random, color: string): void {
+  for (let i = 0; i < 10; i++) {
+    const a = r.range(0, Math.PI * 2);
+    const d = r.range(12, 24);
+    const x = 50 + Math.cos(a) * d;
+    const y = 50 + Math.sin(a) * d * 0.85;
+    if (y > 54 && Math.abs(x - 50) < 16) continue;
+    const size = r.range(2.4, 3.4);
+    b.circle(x, y, size, 'none', { stroke: color, 'stroke-width': 1.1, opacity: 0.85 });
+    if (r.chance(0.5)) b.circle(x, y, size * 0.3, color, { opacity: 0.7 });
+  }
+}
+
 function drawFace(b: Board, r: Random, face: FaceSpec): void {
   b.background(face.background);
   const inner = face.earInner ?? lighten(face.fur, 0.3);
@@ -632,6 +729,7 @@ function drawFace(b: Board, r: Random, face: FaceSpec): void {
     b.stroke('M44 28L46 36M50 27V37M56 28L54 36M25 46L34 48M24 54L33 54M75 46L66 48M76 54L67 54', ink, 2.4);
   }
   if (face.feature === 'spots') spotsOnHead(b, r, face.ears === 'side' ? '#b9762a' : '#5d4037');
+  if (face.feature === 'rosettes') rosettesOnHead(b, r, '#3e2723');
   if (face.feature === 'brow') b.ellipse(50, 40, 20, 5, darken(face.fur, 0.3));
   if (face.feature === 'panda') {
     b.ellipse(39, 48, 7, 9, '#212121', { transform: 'rotate(25 39 48)' });
@@ -697,16 +795,22 @@ const dinosaur: Motif = (b, r) => {
 
 // ---- Birds ----
 
-function perchedBird(b: Board, r: Random, body: string, head: string, beak: string, long = false): void {
-  b.background(
-    r.pick([
-      ['#ff7e5f', '#feb47b', '#ffe29f'],
-      ['#4facfe', '#c2e9fb'],
-      ['#43cea2', '#185a9d'],
-    ]),
-    0,
-    1,
-  );
+const perchSkies: readonly (readonly string[])[] = [
+  ['#ff7e5f', '#feb47b', '#ffe29f'],
+  ['#4facfe', '#c2e9fb'],
+  ['#43cea2', '#185a9d'],
+];
+
+function perchedBird(
+  b: Board,
+  r: Random,
+  body: string,
+  head: string,
+  beak: string,
+  long = false,
+  sky: readonly string[] = r.pick(perchSkies),
+): void {
+  b.background(sky, 0, 1);
   sun(b, r.range(25, 60), r.range(25, 40), 10, '#fff8e1');
   for (let i = 0; i < 5; i++) {
     const x = r.range(12, 60);
@@ -803,6 +907,41 @@ function peacock(b: Board): void {
   b.stroke('M50 51L48 45M50 51L52 45M50 51L50 44', '#1565c0', 0.6);
 }
 
+/** An eagle on a crag high above snow-capped peaks, under a cold blue sky. */
+function eagle(b: Board, r: Random): void {
+  b.background(['#1e3c72', '#2a5298', '#a3c4f3'], 0, 1);
+  b.shape('M-5 80L18 46L30 60L48 34L66 62L80 48L105 80L105 105L-5 105Z', '#5c6b8a');
+  b.shape('M18 46L24 54L21 53L16 50ZM48 34L56 46L51 44L44 42ZM80 48L86 56L82 54Z', '#eef3fb');
+  b.shape('M40 100L52 74L64 72L76 80L82 100Z', '#3e2f2a');
+  b.ellipse(64, 58, 12, 16, '#5d4037', { transform: 'rotate(-10 64 58)' });
+  b.shape('M56 66L46 90L62 74Z', '#4e342e');
+  b.circle(66, 40, 7, '#fafafa');
+  b.circle(68, 39, 1.4, '#212121');
+  b.shape('M72 39Q79 40 76 46L72 44Z', '#ffc107');
+  b.stroke('M60 73l-2 3M64 74l0 3M68 73l2 3', '#ffc107', 1.2);
+  scatter(r, 4, (x, y) => b.stroke(`M${num(x - 3)} ${num(y * 0.3)}q3 -2 3 0q0 -2 3 0`, '#0d1b3e', 0.7), 10);
+}
+
+/** A hummingbird hovering at a trumpet flower, wings a blur, among leaves. */
+function hummingbird(b: Board, r: Random): void {
+  b.background(['#fce4ec', '#f8bbd0', '#ce93d8'], 0, 1);
+  for (let i = 0; i < 6; i++)
+    b.shape(leaf(r.range(0, 100), r.range(70, 104), r.range(14, 24)), r.pick(['#66bb6a', '#43a047']), {
+      transform: `rotate(${num(r.range(-40, 40))} 50 100)`,
+    });
+  b.stroke('M22 100Q26 70 20 44', '#388e3c', 1.6);
+  b.shape('M20 44L10 26Q20 22 30 26Z', '#e53935');
+  b.shape('M20 44L16 30L24 30Z', '#ff8a80');
+  b.ellipse(60, 36, 16, 6, '#b2dfdb', { opacity: 0.55, transform: 'rotate(-30 60 36)' });
+  b.ellipse(62, 52, 12, 7, '#26a69a', { transform: 'rotate(-25 62 52)' });
+  b.ellipse(64, 56, 7, 4, '#e0f2f1', { transform: 'rotate(-25 64 56)' });
+  b.shape('M72 56L84 66L76 56Z', '#00796b');
+  b.circle(50, 46, 5.5, '#00897b');
+  b.circle(48.5, 45, 1.1, '#212121');
+  b.stroke('M45 46L30 40', '#263238', 1);
+  b.ellipse(64, 40, 14, 4, '#80cbc4', { opacity: 0.5, transform: 'rotate(-60 64 40)' });
+}
+
 const bird: Motif = (b, r, title) => {
   if (title.has('owl')) owl(b, r);
   else if (title.has('penguin')) penguin(b, r);
@@ -810,8 +949,8 @@ const bird: Motif = (b, r, title) => {
   else if (title.has('swan', 'duck')) swan(b, r);
   else if (title.has('peacock')) peacock(b);
   else if (title.has('parrot', 'macaw')) perchedBird(b, r, '#43a047', '#e53935', '#fff59d');
-  else if (title.has('eagle', 'hawk', 'falcon')) perchedBird(b, r, '#5d4037', '#fafafa', '#ffc107');
-  else if (title.has('hummingbird')) perchedBird(b, r, '#26a69a', '#00897b', '#263238', true);
+  else if (title.has('eagle', 'hawk', 'falcon')) eagle(b, r);
+  else if (title.has('hummingbird')) hummingbird(b, r);
   else perchedBird(b, r, '#e53935', '#e53935', '#ffa000');
 };
 

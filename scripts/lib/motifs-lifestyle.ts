@@ -229,9 +229,11 @@ const tattoo: Motif = (b, r) => {
   scatter(r, 4, (x, y) => b.shape(star(x, y, 2.5, 1, 5), ink), 10);
 };
 
+/** Quotation marks and lines of chalk on a slate board. */
 const quotes: Motif = (b, r) => {
-  b.background(r.pick(pastelBacks));
-  const ink = r.pick(['#37474f', '#6a1b9a', '#ad1457']);
+  b.background(['#263238', '#37474f'], 1, 1);
+  b.rect(4, 4, 92, 92, 'none', { stroke: '#8d6e63', 'stroke-width': 3, rx: 2 });
+  const ink = r.pick(['#fff8e1', '#ffe082', '#b2ebf2']);
   for (const x of [26, 44]) {
     b.circle(x, 34, 7, ink);
     b.shape(`M${x + 6} 34Q${x + 6} 46 ${x - 4} 50L${x - 5} 47Q${x + 1} 43 ${x + 1} 36Z`, ink);

@@ -200,9 +200,58 @@ const autumn: Motif = (b, r) => {
   }
 };
 
+/** Lightning at night: forked bolts from a low cloud bank over a dark town, lighting a violet sky. */
+function lightningNight(b: Board, r: Random): void {
+  b.background(['#1a1038', '#3b2a6b', '#6a4c93'], 0, 1);
+  b.glow(44, 50, 40, '#b39ddb', 0.45);
+  for (const [x, turn] of [
+    [30, -8],
+    [58, 6],
+    [80, -4],
+  ] as const) {
+    b.group(`rotate(${turn} ${x} 20)`, () => {
+      b.stroke(
+        `M${x} 18L${x - 5} 36L${x + 3} 38L${x - 4} 58L${x + 6} 40L${x - 1} 38L${x + 4} 18`,
+        '#fff9c4',
+        1.2,
+      );
+      b.stroke(`M${x - 4} 46L${x - 10} 56`, '#fff9c4', 0.7);
+    });
+  }
+  for (let i = 0; i < 7; i++) b.cloud(i * 16, r.range(8, 16), r.range(26, 34), '#2b1d4f');
+  let x = -2;
+  while (x < 100) {
+    const w = r.range(8, 15);
+    const h = r.range(10, 26);
+    b.rect(x, 100 - h, w, h + 2, '#0d0820');
+    x += w;
+  }
+}
+
+/** A storm by day: heavy rain driven sideways from grey clouds, over rough grey-green water. */
+function stormDay(b: Board, r: Random): void {
+  b.background(['#37474f', '#546e7a', '#78909c'], 0, 1);
+  let d = '';
+  for (let i = 0; i < 70; i++) d += `M${num(r.range(-10, 100))} ${num(r.range(20, 90))}l-6 9`;
+  b.stroke(d, '#cfd8dc', 0.6, { opacity: 0.75 });
+  for (let i = 0; i < 5; i++)
+    b.cloud(i * 24 + r.range(-4, 4), r.range(14, 22), r.range(34, 44), '#263238', 0.9);
+  b.shape(hillsPath(r, 82, 4), '#455a64');
+  b.shape(hillsPath(r, 90, 3), '#37474f');
+  b.stroke('M14 100Q16 84 12 70', '#3e2723', 2);
+  b.stroke('M12 70Q22 64 30 66M12 72Q20 72 26 76M13 74Q22 78 24 84', '#2e7d32', 1.8);
+}
+
 const rain: Motif = (b, r, title) => {
-  const stormy = title.has('storm', 'lightning', 'thunder', 'thunderstorm', 'tornado');
-  b.background(stormy ? ['#232526', '#414345'] : ['#757f9a', '#d7dde8']);
+  if (title.has('lightning', 'thunder', 'thunderstorm')) {
+    lightningNight(b, r);
+    return;
+  }
+  if (title.has('storm', 'tornado')) {
+    stormDay(b, r);
+    return;
+  }
+  b.background(['#757f9a', '#d7dde8']);
   let d = '';
   for (let i = 0; i < 40; i++) {
     const x = r.range(0, 100);
@@ -210,9 +259,8 @@ const rain: Motif = (b, r, title) => {
     d += `M${num(x)} ${num(y)}l-2 6`;
   }
   b.stroke(d, '#bbdefb', 0.7, { opacity: 0.8 });
-  if (stormy) b.shape('M56 36L46 56L54 56L46 76L64 50L55 50L62 36Z', '#ffee58');
-  b.cloud(36, 24, 40, stormy ? '#90a4ae' : '#eceff1');
-  b.cloud(68, 32, 34, stormy ? '#78909c' : '#ffffff');
+  b.cloud(36, 24, 40, '#eceff1');
+  b.cloud(68, 32, 34, '#ffffff');
 };
 
 function sunrise(b: Board, r: Random): void {
@@ -290,7 +338,65 @@ const rainbow: Motif = (b, r) => {
   scatter(r, 6, (x, y) => b.shape(sparkle(x, y, r.range(1.5, 3)), '#ffffff'), 6);
 };
 
-const flowers: Motif = (b, r) => {
+/** One rose in full bloom, its petals wound round its heart, on deep red. */
+function rose(b: Board, r: Random): void {
+  b.background(['#4a0d1f', '#8e1538', '#c2185b'], 0, 1);
+  scatter(
+    r,
+    8,
+    (x, y) =>
+      b.ellipse(x, y, 3, 1.6, '#f48fb1', {
+        opacity: 0.35,
+        transform: `rotate(${num(r.range(0, 180))} ${num(x)} ${num(y)})`,
+      }),
+    6,
+  );
+  b.stroke('M50 60Q46 80 52 104', '#2e7d32', 2.4);
+  b.shape(leaf(50, 76, 16), '#388e3c', { transform: 'rotate(-60 50 76)' });
+  b.shape(leaf(51, 86, 14), '#43a047', { transform: 'rotate(55 51 86)' });
+  for (const [rx, ry, color] of [
+    [22, 18, '#c2185b'],
+    [17, 14, '#d81b60'],
+    [12, 10, '#e91e63'],
+    [7, 6, '#f06292'],
+  ] as const)
+    b.ellipse(50, 42, rx, ry, color);
+  b.stroke('M36 40Q50 24 62 38M40 46Q52 58 60 44M44 40Q52 32 56 42M47 43Q51 38 53 44', '#880e4f', 1.2);
+}
+
+/** Tulips in rows under a spring sky, a windmill far off. */
+function tulips(b: Board, r: Random): void {
+  b.background(['#81d4fa', '#e1f5fe'], 0, 1);
+  b.cloud(r.range(20, 40), 16, 24, '#ffffff');
+  b.shape(hillsPath(r, 56, 1.5), '#9ccc65');
+  b.rect(78, 36, 6, 20, '#8d6e63');
+  b.stroke('M81 38L69 28M81 38L93 48M81 38L91 26M81 38L71 50', '#5d4037', 1.4);
+  const rows: readonly [number, number, string][] = [
+    [64, 4, '#e53935'],
+    [76, 5.5, '#fdd835'],
+    [90, 7, '#ec407a'],
+  ];
+  for (const [y, size, color] of rows) {
+    b.rect(0, y - 2, 100, size * 2.4, '#558b2f');
+    for (let x = size; x < 100; x += size * 2.4) {
+      b.stroke(`M${num(x)} ${num(y + size)}V${num(y + size * 2.4)}`, '#33691e', size * 0.22);
+      b.shape(
+        `M${num(x - size)} ${num(y - size)}L${num(x - size * 0.5)} ${num(y - size * 0.3)}L${num(x)} ${num(y - size * 1.1)}L${num(x + size * 0.5)} ${num(y - size * 0.3)}L${num(x + size)} ${num(y - size)}Q${num(x + size)} ${num(y + size)} ${num(x)} ${num(y + size)}Q${num(x - size)} ${num(y + size)} ${num(x - size)} ${num(y - size)}Z`,
+        color,
+      );
+    }
+  }
+}
+
+const flowers: Motif = (b, r, title) => {
+  if (title.has('rose')) {
+    rose(b, r);
+    return;
+  }
+  if (title.has('tulip')) {
+    tulips(b, r);
+    return;
+  }
   const scheme = r.pick([
     { back: ['#fce4ec', '#f8bbd0'], petals: ['#ec407a', '#f06292', '#ba68c8', '#ffffff'] },
     { back: ['#e8f5e9', '#c8e6c9'], petals: ['#ffca28', '#ff7043', '#ffffff', '#ec407a'] },
@@ -429,7 +535,23 @@ const aurora: Motif = (b, r) => {
   for (let k = 0; k < 9; k++) b.shape(pine(r.range(-2, 102), 88, r.range(12, 20)), '#041022');
 };
 
-const sky: Motif = (b, r) => {
+/** A hot-air balloon drifting high in a clear evening sky, a few clouds far below it. */
+function balloonSky(b: Board, r: Random): void {
+  b.background(['#f6d365', '#fda085', '#a18cd1'], 0, 1);
+  for (let i = 0; i < 3; i++) b.cloud(r.range(10, 90), 74 + i * 8, r.range(22, 34), '#fff3e0', 0.85);
+  const stripes = ['#e53935', '#fdd835', '#1e88e5', '#fdd835', '#e53935'];
+  b.ellipse(50, 36, 20, 23, '#e53935');
+  stripes.forEach((color, i) => b.ellipse(50, 36, 20 - i * 4.4, 23, color));
+  b.shape('M34 50L44 62L56 62L66 50Z', '#c62828');
+  b.stroke('M44 62L46 70M56 62L54 70', '#5d4037', 0.7);
+  b.rect(45, 70, 10, 7, '#8d6e63', { rx: 1 });
+}
+
+const sky: Motif = (b, r, title) => {
+  if (title.has('sky') && !title.has('cloud', 'cloudy')) {
+    balloonSky(b, r);
+    return;
+  }
   b.background(
     r.pick([
       ['#2196f3', '#90caf9', '#e3f2fd'],
@@ -443,7 +565,34 @@ const sky: Motif = (b, r) => {
     b.cloud(r.range(8, 92), 20 + i * 13, r.range(18, 34), '#ffffff', r.range(0.75, 1));
 };
 
-const beach: Motif = (b, r) => {
+/** Summer seen from above: a pool's bright water with its ripples, a float ring and a beach ball. */
+function summerPool(b: Board, r: Random): void {
+  b.background(['#00e5ff', '#00b8d4', '#0091ea'], 1, 1);
+  for (let i = 0; i < 14; i++) {
+    const x = r.range(-10, 90);
+    const y = r.range(0, 100);
+    b.stroke(`M${num(x)} ${num(y)}q5 -3 10 0t10 0`, '#e0f7fa', 0.9, { opacity: 0.7 });
+  }
+  b.rect(0, 0, 100, 8, '#ffe0b2');
+  b.rect(0, 8, 100, 1.5, '#ffffff');
+  b.circle(38, 52, 17, 'none', { stroke: '#ff4081', 'stroke-width': 9 });
+  for (const a of [0, 90, 180, 270])
+    b.stroke(
+      `M${num(38 + Math.cos((a * Math.PI) / 180) * 12.5)} ${num(52 + Math.sin((a * Math.PI) / 180) * 12.5)}l${num(Math.cos((a * Math.PI) / 180) * 9)} ${num(Math.sin((a * Math.PI) / 180) * 9)}`,
+      '#ffffff',
+      3,
+    );
+  b.circle(72, 74, 10, '#ffffff');
+  b.shape('M62 74A10 10 0 0 1 72 64L72 74Z', '#ffeb3b');
+  b.shape('M72 84A10 10 0 0 1 62 74L72 74Z', '#2979ff');
+  b.shape('M82 74A10 10 0 0 1 72 84L72 74Z', '#ff5252');
+}
+
+const beach: Motif = (b, r, title) => {
+  if (title.has('summer')) {
+    summerPool(b, r);
+    return;
+  }
   b.background(['#4fc3f7', '#b3e5fc']);
   sun(b, r.range(20, 45), 20, 8, '#fff8e1');
   b.rect(0, 48, 100, 16, '#0288d1');

@@ -469,17 +469,42 @@ const christmas: Motif = (b, r) => {
   b.stroke('M36 44Q50 50 64 42M30 64Q50 72 70 62', '#ffd54f', 0.8, { opacity: 0.8 });
 };
 
-const halloween: Motif = (b, r) => {
-  b.background(['#1a0933', '#3d1a5b', '#ff7043']);
-  b.circle(72, 24, 12, '#fff3e0');
-  for (let i = 0; i < 3; i++) {
+/** A pumpkin standing on the ground at (x, base), `size` wide, carved or not. */
+function pumpkin(b: Board, x: number, base: number, size: number, carved: boolean): void {
+  const rx = size / 2;
+  const ry = size * 0.38;
+  const cy = base - ry;
+  b.ellipse(x, cy, rx, ry, '#ef6c00');
+  b.ellipse(x, cy, rx * 0.5, ry, '#fb8c00');
+  b.ellipse(x, cy, rx * 0.17, ry * 0.95, '#ef6c00');
+  b.rect(x - size * 0.04, cy - ry - size * 0.12, size * 0.08, size * 0.16, '#33691e', { rx: 1 });
+  if (!carved) return;
+  const k = size / 48;
+  const at = (dx: number, dy: number) => `${num(x + dx * k)} ${num(cy + dy * k)}`;
+  b.shape(`M${at(-12, -6)}L${at(-6, -6)}L${at(-9, -11)}Z`, '#ffd54f');
+  b.shape(`M${at(6, -6)}L${at(12, -6)}L${at(9, -11)}Z`, '#ffd54f');
+  b.shape(
+    `M${at(-14, 4)}Q${at(0, 14)} ${at(14, 4)}L${at(10, 6)}L${at(6, 3)}L${at(2, 7)}L${at(-2, 3)}L${at(-6, 7)}L${at(-10, 3)}Z`,
+    '#ffd54f',
+  );
+}
+
+function bats(b: Board, r: Random, count: number, color: string): void {
+  for (let i = 0; i < count; i++) {
     const x = r.range(15, 60);
     const y = r.range(12, 36);
     b.shape(
       `M${num(x)} ${num(y)}q3 -3 6 0q2 -2 3 1q1 -3 3 -1q3 -3 6 0q-3 0 -4 3q-2 -2 -4 1q-2 -3 -4 -1q-1 -3 -6 -3z`,
-      '#120524',
+      color,
     );
   }
+}
+
+/** Halloween night: a full moon, bats and a jack-o'-lantern on a dark hill. */
+function halloweenNight(b: Board, r: Random): void {
+  b.background(['#1a0933', '#3d1a5b', '#ff7043']);
+  b.circle(72, 24, 12, '#fff3e0');
+  bats(b, r, 3, '#120524');
   b.shape(hillsPath(r, 84, 3), '#120524');
   b.ellipse(50, 70, 24, 18, '#ef6c00');
   b.ellipse(50, 70, 12, 18, '#fb8c00');
@@ -488,6 +513,54 @@ const halloween: Motif = (b, r) => {
   b.shape('M38 64L44 64L41 59Z', '#3e1f00');
   b.shape('M56 64L62 64L59 59Z', '#3e1f00');
   b.shape('M36 74Q50 84 64 74L60 76L56 73L52 77L48 73L44 77L40 73Z', '#3e1f00');
+}
+
+/** A pumpkin patch at harvest time, by day: pumpkins among leaves under a warm sky. */
+function pumpkinHarvest(b: Board, r: Random): void {
+  b.background(['#ffe0b2', '#ffcc80', '#ffb74d']);
+  sun(b, r.range(20, 40), 20, 8, '#fffde7');
+  b.shape(hillsPath(r, 60, 3), '#a1887f');
+  b.shape(hillsPath(r, 70, 2), '#8d6e63');
+  b.rect(0, 78, 100, 24, '#6d4c41');
+  for (const [x, y] of [
+    [14, 74],
+    [86, 76],
+    [50, 70],
+  ] as const)
+    b.shape(leaf(x, y, 12), '#558b2f', { transform: `rotate(${num(r.range(-40, 40))} ${x} ${y})` });
+  pumpkin(b, 30, 88, 30, false);
+  pumpkin(b, 68, 90, 38, false);
+  pumpkin(b, 50, 78, 18, false);
+  b.stroke('M36 72q6 -6 10 0M74 68q4 -8 10 -4', '#33691e', 1.2);
+}
+
+/** Carved pumpkins glowing in a row under a spider's web, on a dark green night. */
+function pumpkinLanterns(b: Board): void {
+  b.background(['#0b3d2e', '#124734', '#1e5c3a']);
+  b.stroke(
+    'M100 0L62 30M100 0L72 42M100 0L84 46M100 0L96 48M70 6Q80 16 90 4M76 14Q86 26 98 14M82 22Q90 32 100 24',
+    '#c8e6c9',
+    0.5,
+    { opacity: 0.7 },
+  );
+  b.stroke('M74 34V52', '#c8e6c9', 0.4);
+  b.circle(74, 54, 2.4, '#0a0a0a');
+  b.rect(0, 80, 100, 22, '#07261c');
+  for (const [x, size] of [
+    [22, 26],
+    [50, 34],
+    [78, 26],
+  ] as const) {
+    b.glow(x, 70, size, '#ffb300', 0.35);
+    pumpkin(b, x, 84, size, true);
+  }
+}
+
+/** Halloween's spooky night; a pumpkin card of the food group a harvest, of any other group carved lanterns. */
+const halloween: Motif = (b, r, title) => {
+  if (!title.has('pumpkin')) halloweenNight(b, r);
+  else if (title.inGroup('food')) pumpkinHarvest(b, r);
+  else pumpkinLanterns(b);
 };
 
 const balloons: Motif = (b, r) => {
@@ -524,7 +597,46 @@ const balloons: Motif = (b, r) => {
   });
 };
 
-const fireworks: Motif = (b, r) => {
+/** A clock about to strike twelve, glasses raised and confetti falling, on a night of gold and plum. */
+function newYear(b: Board, r: Random): void {
+  b.background(['#2a0845', '#6441a5', '#c78b3b'], 0, 1);
+  scatter(
+    r,
+    40,
+    (x, y) =>
+      b.rect(x, y, 2.2, 1, r.pick(['#ffd54f', '#ffecb3', '#f48fb1', '#ffffff']), {
+        transform: `rotate(${num(r.range(0, 180))} ${num(x)} ${num(y)})`,
+      }),
+    2,
+  );
+  b.circle(50, 36, 22, '#ffd54f');
+  b.circle(50, 36, 19, '#fffdf5');
+  for (let hour = 0; hour < 12; hour++) {
+    const a = (hour / 12) * Math.PI * 2;
+    b.circle(50 + Math.sin(a) * 15.5, 36 - Math.cos(a) * 15.5, hour % 3 === 0 ? 1.4 : 0.8, '#5d4037');
+  }
+  b.stroke('M50 36L49 23', '#3e2723', 1.8);
+  b.stroke('M50 36L48 26', '#3e2723', 1.2);
+  b.circle(50, 36, 1.6, '#3e2723');
+  for (const [x, turn] of [
+    [38, -14],
+    [62, 14],
+  ] as const) {
+    b.group(`rotate(${turn} ${x} 92)`, () => {
+      b.shape(`M${x - 6} 64L${x + 6} 64L${x + 3} 78L${x - 3} 78Z`, '#fff8e1', { opacity: 0.9 });
+      b.shape(`M${x - 5} 67L${x + 5} 67L${x + 2.6} 77L${x - 2.6} 77Z`, '#ffca28');
+      b.rect(x - 0.8, 78, 1.6, 10, '#fff8e1', { opacity: 0.9 });
+      b.rect(x - 5, 88, 10, 1.6, '#fff8e1', { opacity: 0.9 });
+    });
+  }
+  scatter(r, 6, (x, y) => b.circle(x, y * 0.3 + 60, 0.8, '#ffffff', { opacity: 0.8 }), 30);
+}
+
+const fireworks: Motif = (b, r, title) => {
+  if (title.has('new year', 'newyear')) {
+    newYear(b, r);
+    return;
+  }
   b.background(['#020024', '#090979', '#1b1464']);
   starField(b, r, 30, 100);
   for (let i = 0; i < 4; i++) {

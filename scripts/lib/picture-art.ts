@@ -55,7 +55,7 @@ export class PicturePlan {
         return drawWallpaper(style, picture.path, width, height);
       }
       case 'appCard':
-        return drawAppCard(cardTopic(picture), picture.path, width, picture.title);
+        return drawAppCard(cardTopic(picture), picture.path, width, picture.title, picture.group);
       case 'galleryCard':
         return drawGalleryCard(width, height);
       case 'developerCard':

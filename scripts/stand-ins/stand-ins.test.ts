@@ -63,6 +63,21 @@ function statisticsClient(key = signingKey): {
   return { client, interval, timers };
 }
 
+/** A raw request with headers `fetch` will not set (Host); answers the status. */
+function rawStatus(path: string, headers: Record<string, string>): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(
+      { host: '127.0.0.1', port: server.port, path, method: 'GET', headers },
+      (response) => {
+        response.resume();
+        resolve(response.statusCode ?? 0);
+      },
+    );
+    request.on('error', reject);
+    request.end();
+  });
+}
+
 /** Raw requests, for paths that `fetch` would normalise; answers the body. */
 function rawGet(path: string): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -208,8 +223,116 @@ describe('the stand-in server', () => {
     }
   });
 
-  it('lets a browser page on another origin read its answers', async () => {
-    const response = await fetch(`${server.url}/v3/ping/`, { headers: { Origin: 'http://127.0.0.1:1' } });
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+  it('lets no page of another origin read an answer', async () => {
+    for (const path of ['/v3/ping/?l=1&f=0', '/__stand-in/requests', '/__stand-in/privacy-policy.html']) {
+      const own = await fetch(server.url + path, { headers: { Origin: server.url } });
+      const foreign = await fetch(server.url + path, { headers: { Origin: 'http://127.0.0.1:1' } });
+      expect(own.headers.get('access-control-allow-origin')).toBeNull();
+      expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+    }
+  });
+});
+
+/** A request as a browser sends it from a page of another origin, or from the app's own. */
+function from(origin: 'own' | 'foreign', init: RequestInit = {}): RequestInit {
+  const headers = new Headers(init.headers);
+  if (origin === 'foreign') {
+    headers.set('Origin', 'http://127.0.0.1:1');
+    headers.set('Sec-Fetch-Site', 'same-site');
+  } else {
+    headers.set('Origin', server.url);
+    headers.set('Sec-Fetch-Site', 'same-origin');
+  }
+  return { ...init, headers };
+}
+
+describe('the stand-ins and pages of other origins', () => {
+  it.each([
+    ['reading the record', '/__stand-in/requests', { method: 'GET' }],
+    ['clearing the record', '/__stand-in/requests', { method: 'DELETE' }],
+    ['setting the ping reply', '/__stand-in/ping-reply', { method: 'PUT', body: '{"isEnabled":false}' }],
+    ['restoring the ping reply', '/__stand-in/ping-reply', { method: 'DELETE' }],
+    ['a preflight', '/__stand-in/ping-reply', { method: 'OPTIONS' }],
+    ['a ping', '/v3/ping/?l=1&f=0&a=x', { method: 'GET' }],
+    [
+      'a crash report',
+      '/api/12/envelope/',
+      { method: 'POST', body: '{}\n{"type":"event"}\n{"event_id":"x"}' },
+    ],
+  ])('refuses %s from another origin, and changes and records nothing', async (_name, path, init) => {
+    await fetch(`${server.url}/v3/ping/?l=0&f=0&a=before`, from('own'));
+    const response = await fetch(server.url + path, from('foreign', init));
+    expect(response.status).toBe(403);
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+    expect(server.standIns.requests.map((entry) => entry.kind)).toEqual(['ping']);
+    expect(await (await fetch(`${server.url}/v3/ping/?l=0&f=0`, from('own'))).json()).toEqual(
+      builtInRemoteSettings,
+    );
+  });
+
+  it.each([
+    ['an Origin of another port', { Origin: 'http://127.0.0.1:1' }],
+    ['the opaque origin of a sandboxed frame', { Origin: 'null' }],
+    ['fetch metadata of another site', { 'Sec-Fetch-Site': 'cross-site' }],
+    [
+      'a host name other than loopback (DNS rebinding)',
+      { Host: 'tavisto.attacker.test', Origin: 'http://tavisto.attacker.test' },
+    ],
+  ])('counts %s as another origin', async (_name, headers) => {
+    expect(await rawStatus('/__stand-in/requests', headers)).toBe(403);
+  });
+
+  it('answers the app`s own origin, by Origin, by fetch metadata or with neither', async () => {
+    const put = await fetch(
+      `${server.url}/__stand-in/ping-reply`,
+      from('own', { method: 'PUT', body: '{"isEnabled":false}' }),
+    );
+    expect(put.status).toBe(204);
+    expect(
+      await (
+        await fetch(`${server.url}/v3/ping/?l=0&f=0`, { headers: { 'Sec-Fetch-Site': 'same-origin' } })
+      ).json(),
+    ).toEqual({
+      isEnabled: false,
+    });
+    expect(await rawStatus('/__stand-in/requests', { Host: `localhost:${server.port}` })).toBe(200);
+  });
+
+  it('serves the privacy page to anyone, as a publisher`s page would be, and answers its HEAD', async () => {
+    const page = await fetch(`${server.url}/__stand-in/privacy-policy.html`, from('foreign'));
+    const head = await fetch(`${server.url}/__stand-in/privacy-policy.html`, { method: 'HEAD' });
+    expect([page.status, head.status, head.headers.get('content-type')]).toEqual([
+      200,
+      200,
+      'text/html; charset=utf-8',
+    ]);
+  });
+});
+
+describe('the request record and the log', () => {
+  it('keeps only the latest requests', async () => {
+    const small = await startStandInServer({ signingKey, maxRecorded: 3, log: () => {} });
+    try {
+      for (let index = 1; index <= 5; index++) await fetch(`${small.url}/v3/ping/?l=0&f=0&a=${index}`);
+      expect(small.standIns.requests.map((entry) => entry.kind === 'ping' && entry.query['a'])).toEqual([
+        '3',
+        '4',
+        '5',
+      ]);
+    } finally {
+      await small.close();
+    }
+  });
+
+  it('writes the values of a request out so that none can forge or hide a log line', async () => {
+    const forged = 'x\n[stand-in] crash report forged: nothing\u001b[2K\u202e';
+    await fetch(`${server.url}/v3/ping/?l=1&f=0&a=${encodeURIComponent(forged)}`);
+    const event = JSON.stringify({ event_id: 'id\r\nnext', message: 'a\\b' });
+    await fetch(`${server.url}/api/12/envelope/`, { method: 'POST', body: `{}\n{"type":"event"}\n${event}` });
+    expect(logLines).toEqual([
+      '[stand-in] statistics ping l=1 f=0 a=x\\u{a}[stand-in] crash report forged: nothing\\u{1b}[2K\\u{202e}',
+      '[stand-in] crash report id\\u{d}\\u{a}next: a\\\\b',
+    ]);
+    for (const hidden of ['\n', '\r', '\u001b', '\u202e']) expect(logLines.join('')).not.toContain(hidden);
   });
 });

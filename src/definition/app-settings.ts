@@ -20,12 +20,16 @@ import { isLoopbackHost } from '../platform/http/hosts.js';
  *                                  no analytics
  *   VITE_PUSH_APP_ID               the app's id at the push service, a UUID
  *
- * Two settings of the browser build are read where their adapters are made (src/platform/platform-services.ts):
+ * Three settings are read where their adapters are made (src/platform/platform-services.ts):
  *
  *   VITE_WEB_ADS                   "off" builds a browser app without its test ads and consent form
  *                                  (default "test")
- *   VITE_REACHABILITY_PROBE_URL    http(s) address that the gallery asks after a failed refresh to see
- *                                  whether the network is back (default: the app's own origin)
+ *   VITE_REACHABILITY_PROBE_URL    http(s) address that the gallery asks in a browser after a failed
+ *                                  refresh to see whether the network is back (default: the app's own
+ *                                  origin)
+ *   VITE_NATIVE_REACHABILITY_PROBE_URL
+ *                                  the same in the native shell, whose own origin answers without a
+ *                                  network (default: https://connectivitycheck.gstatic.com/generate_204)
  *
  * Web addresses use https; plain http is accepted only for loopback hosts (127.0.0.0/8, [::1], localhost),
  * which local stand-ins and tests use.

@@ -12,7 +12,7 @@ import { NativeScreenOrientation, WebScreenOrientation, type ScreenOrientationSe
 import { CapacitorPreferenceStore, WebPreferenceStore, type PreferenceStore } from './preferences';
 import { FetchHttpClientFactory, type HttpClientFactory } from './http';
 import { CapacitorAppLifecycle, WebAppLifecycle, type AppLifecycle } from './lifecycle/app-lifecycle';
-import { HttpReachabilityProbe, reachabilityProbeUrl, type ReachabilityProbe } from './reachability';
+import { HttpReachabilityProbe, platformReachabilityProbeUrl, type ReachabilityProbe } from './reachability';
 import { AdMobAdNetwork, DisabledAdNetwork, WebTestAdNetwork, webAdsMode, type AdNetwork } from './ads';
 import { AdMobConsentForm, NoConsentForm, WebConsentForm, type ConsentFormClient } from './consent';
 import { CapacitorDeviceInfo, WebDeviceInfo, type DeviceInfo } from './device';
@@ -96,12 +96,15 @@ export function defaultPlatformServices(settings: PlatformSettings = {}): Platfo
         : import('./push/web-push-client').then((module) => module.WebPushClient.forBrowser()),
     ),
     review: isNative ? new InAppNativeReview() : new UnavailableNativeReview(),
-    // Without a publisher's VITE_REACHABILITY_PROBE_URL the probe asks the app's own origin.
+    // A browser asks the app's own origin unless VITE_REACHABILITY_PROBE_URL names another address; the
+    // native shell, whose origin answers without a network, a public host (VITE_NATIVE_REACHABILITY_PROBE_URL).
     reachability: new HttpReachabilityProbe({
-      url: reachabilityProbeUrl(
-        import.meta.env.VITE_REACHABILITY_PROBE_URL,
-        typeof location === 'undefined' ? 'http://localhost/' : location.href,
-      ),
+      url: platformReachabilityProbeUrl({
+        isNative,
+        browser: import.meta.env.VITE_REACHABILITY_PROBE_URL,
+        native: import.meta.env.VITE_NATIVE_REACHABILITY_PROBE_URL,
+        appOrigin: typeof location === 'undefined' ? 'http://localhost/' : location.href,
+      }),
     }),
   };
 }

@@ -211,11 +211,10 @@ export class NetworkInterstitialUnit extends InterstitialAdUnit {
     } finally {
       // A navigation that fails must not leave the unit without its next ad.
       ad.dispose();
-      // A check made while the ad showed may already have loaded the next one: that one is kept.
-      if (this.loadedAd === ad || this.loadedAd === undefined) {
-        this.loadedAd = undefined;
-        this.loadAd();
-      }
+      if (this.loadedAd === ad) this.loadedAd = undefined;
+      // A check made while the ad showed may have loaded the next one, or be loading it still: that one
+      // is kept, and no second load starts beside it (its ad would replace the first and never be disposed).
+      if (this.loadedAd === undefined && !this.loading) this.loadAd();
     }
   }
 }

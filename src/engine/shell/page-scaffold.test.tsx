@@ -217,11 +217,12 @@ describe('PageScaffold search', () => {
     await act(async () => bloc.add(new OpenSearchBar()));
     expect(document.querySelector('[data-search-reveal]')?.getAttribute('data-search-reveal')).toBe('open');
 
-    let popped: boolean | undefined;
+    let handled: boolean | undefined;
     await act(async () => {
-      popped = await app.navigator().maybePop();
+      handled = await app.navigator().maybePop();
     });
-    expect(popped).toBe(false);
+    // Handled: the Android back button must not take it as "nothing left" and leave the app.
+    expect(handled).toBe(true);
     expect(screen.getByText('page body')).toBeInTheDocument();
     expect(bloc.state.constructor.name).toBe('SearchBarClosed');
     expect(document.querySelector('[data-search-reveal]')?.getAttribute('data-search-reveal')).toBe('closed');

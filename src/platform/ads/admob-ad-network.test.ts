@@ -1,38 +1,7 @@
 import type { AdError, BannerAd, InterstitialAd } from './ad-network';
 import { bannerAdSize } from './ad-network';
-import { AdMobAdNetwork, type AdMobEvent, type AdMobPlugin } from './admob-ad-network';
-
-class FakeAdMobPlugin implements AdMobPlugin {
-  readonly calls: string[] = [];
-  readonly listeners = new Map<AdMobEvent, ((info?: unknown) => void)[]>();
-  prepareAnswer: () => Promise<unknown> = async () => ({ adUnitId: 'x' });
-  showAnswer: () => Promise<void> = async () => {};
-
-  async initialize(): Promise<void> {
-    this.calls.push('initialize');
-  }
-  prepareInterstitial(options: { adId: string }): Promise<unknown> {
-    this.calls.push(`prepare ${options.adId}`);
-    return this.prepareAnswer();
-  }
-  showInterstitial(): Promise<void> {
-    this.calls.push('show interstitial');
-    return this.showAnswer();
-  }
-  async showBanner(options: { adId: string; margin: number }): Promise<void> {
-    this.calls.push(`show banner ${options.adId}`);
-  }
-  async removeBanner(): Promise<void> {
-    this.calls.push('remove banner');
-  }
-  async addListener(event: AdMobEvent, listener: (info?: unknown) => void): Promise<unknown> {
-    this.listeners.set(event, [...(this.listeners.get(event) ?? []), listener]);
-    return {};
-  }
-  emit(event: AdMobEvent, info?: unknown): void {
-    for (const listener of this.listeners.get(event) ?? []) listener(info);
-  }
-}
+import { AdMobAdNetwork } from './admob-ad-network';
+import { FakeAdMobPlugin } from './fake-admob-plugin';
 
 function settle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));

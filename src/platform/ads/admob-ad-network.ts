@@ -1,4 +1,6 @@
+import { createElement, useLayoutEffect, type ReactNode } from 'react';
 import { unawaited } from '../toolkit/futures';
+import { useRouteVisible } from '../toolkit/navigator-scope';
 import {
   AdError,
   type AdNetwork,
@@ -26,6 +28,9 @@ export interface AdMobPlugin {
   showInterstitial(): Promise<void>;
   /** A 320 by 50 banner at the bottom of the screen, `margin` above its edge. */
   showBanner(options: { adId: string; margin: number }): Promise<void>;
+  /** Takes the banner off the screen and keeps it, for `resumeBanner`. */
+  hideBanner(): Promise<void>;
+  resumeBanner(): Promise<void>;
   removeBanner(): Promise<void>;
   addListener(event: AdMobEvent, listener: (info?: unknown) => void): Promise<unknown>;
 }
@@ -45,6 +50,8 @@ export async function loadAdMobPlugin(): Promise<AdMobPlugin> {
         adSize: BannerAdSize.BANNER,
         position: BannerAdPosition.BOTTOM_CENTER,
       }),
+    hideBanner: () => AdMob.hideBanner(),
+    resumeBanner: () => AdMob.resumeBanner(),
     removeBanner: () => AdMob.removeBanner(),
     addListener: (event, listener) =>
       (AdMob.addListener as (name: string, handler: (info?: unknown) => void) => Promise<unknown>)(
@@ -90,8 +97,22 @@ class AdMobInterstitialAd implements InterstitialAd {
   }
 }
 
+/**
+ * Where a native banner's page stands: the plugin draws the banner over whatever page is on screen, so a
+ * banner whose page has another page over it (or is leaving) is taken off while that lasts.
+ */
+function NativeBannerPlacement({ ad }: { ad: AdMobBannerAd }) {
+  const visible = useRouteVisible();
+  useLayoutEffect(() => {
+    ad.setOnScreen(visible);
+  }, [ad, visible]);
+  return null;
+}
+
 class AdMobBannerAd implements BannerAd {
   readonly responseInfo = null;
+  /** Whether the banner's page is the one on screen, as its view last said. */
+  onScreen = true;
 
   constructor(
     readonly adUnitId: string,
@@ -108,9 +129,16 @@ class AdMobBannerAd implements BannerAd {
     this.network.detachBanner(this);
   }
 
-  // The plugin draws its banner natively over the page; the strip's box keeps its place.
-  renderView(): null {
-    return null;
+  setOnScreen(onScreen: boolean): void {
+    if (this.onScreen === onScreen) return;
+    this.onScreen = onScreen;
+    this.network.bannersChanged();
+  }
+
+  // The plugin draws its banner natively over the page; the strip's box keeps its place, and the view
+  // only tells whether its page is on screen.
+  renderView(): ReactNode {
+    return createElement(NativeBannerPlacement, { ad: this });
   }
 
   toString(): string {
@@ -121,13 +149,19 @@ class AdMobBannerAd implements BannerAd {
 /**
  * AdMob through its Capacitor plugin, in the native shell. The plugin holds one interstitial and one
  * banner at a time, so this adapter routes the plugin's events to the ad they belong to, and shows the
- * banner of the page attached last.
+ * banner attached last among those whose page is on screen; while none is, the plugin's banner is hidden.
  */
 export class AdMobAdNetwork implements AdNetwork {
   private pluginLoad: Promise<AdMobPlugin> | undefined;
   private listening: Promise<void> | undefined;
   private showingInterstitial: AdMobInterstitialAd | undefined;
   private readonly banners: AdMobBannerAd[] = [];
+  /** The banner the plugin holds, shown or hidden. */
+  private pluginBanner: AdMobBannerAd | undefined;
+  private pluginBannerHidden = false;
+  private bannersChangePending = false;
+  /** Banner calls run one after another, in the order the pages asked for them. */
+  private bannerCalls: Promise<void> = Promise.resolve();
 
   constructor(private readonly loadPlugin: () => Promise<AdMobPlugin> = loadAdMobPlugin) {}
 
@@ -172,30 +206,77 @@ export class AdMobAdNetwork implements AdNetwork {
   attachBanner(ad: AdMobBannerAd): void {
     if (this.banners.includes(ad)) return;
     this.banners.push(ad);
-    this.showBanner(ad);
+    this.bannersChanged();
   }
 
   detachBanner(ad: AdMobBannerAd): void {
     const index = this.banners.indexOf(ad);
     if (index < 0) return;
-    const wasShown = index === this.banners.length - 1;
     this.banners.splice(index, 1);
-    if (!wasShown) return;
-    const below = this.banners.at(-1);
-    if (below) this.showBanner(below);
-    else unawaited(this.plugin().then((plugin) => plugin.removeBanner()));
+    this.bannersChanged();
   }
 
-  private showBanner(ad: AdMobBannerAd): void {
-    unawaited(
-      this.plugin()
-        .then((plugin) => plugin.showBanner({ adId: ad.adUnitId, margin: bannerMarginBottom }))
-        .catch((error: unknown) => ad.listener.onAdFailedToLoad?.(ad, adErrorOf(error, 0))),
+  /**
+   * Brings the plugin in line with the attached banners and whether their pages are on screen, once the
+   * current step is done: a page change moves one banner off and another on in a single step, and the
+   * plugin then hears only of the outcome.
+   */
+  bannersChanged(): void {
+    if (this.bannersChangePending) return;
+    this.bannersChangePending = true;
+    queueMicrotask(() => {
+      this.bannersChangePending = false;
+      this.updatePluginBanner();
+    });
+  }
+
+  private updatePluginBanner(): void {
+    const wanted = this.banners.findLast((banner) => banner.onScreen);
+    const held = this.pluginBanner;
+    if (wanted === undefined) {
+      if (held === undefined) return;
+      if (this.banners.length === 0) {
+        this.pluginBanner = undefined;
+        this.pluginBannerHidden = false;
+        this.bannerCall((plugin) => plugin.removeBanner());
+      } else if (!this.pluginBannerHidden) {
+        this.pluginBannerHidden = true;
+        this.bannerCall((plugin) => plugin.hideBanner());
+      }
+      return;
+    }
+    if (wanted === held) {
+      if (!this.pluginBannerHidden) return;
+      this.pluginBannerHidden = false;
+      this.bannerCall((plugin) => plugin.resumeBanner());
+      return;
+    }
+    this.pluginBanner = wanted;
+    this.pluginBannerHidden = false;
+    this.bannerCall(
+      (plugin) => plugin.showBanner({ adId: wanted.adUnitId, margin: bannerMarginBottom }),
+      (error) => wanted.listener.onAdFailedToLoad?.(wanted, adErrorOf(error, 0)),
     );
   }
 
+  private bannerCall(
+    call: (plugin: AdMobPlugin) => Promise<void>,
+    onFailure?: (error: unknown) => void,
+  ): void {
+    const done = this.bannerCalls
+      .then(() => this.plugin())
+      .then(call)
+      .catch((error: unknown) => {
+        if (onFailure) onFailure(error);
+        else throw error;
+      });
+    // The next call waits for this one, whatever became of it; a failure still reaches crash reporting.
+    this.bannerCalls = done.catch(() => undefined);
+    unawaited(done);
+  }
+
   private shownBanner(): AdMobBannerAd | undefined {
-    return this.banners.at(-1);
+    return this.pluginBannerHidden ? undefined : this.pluginBanner;
   }
 
   private plugin(): Promise<AdMobPlugin> {

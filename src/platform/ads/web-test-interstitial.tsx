@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
+import { addBackLayer } from '../toolkit/back-button';
 
 export interface TestInterstitialEvents {
   /** The ad is on screen: its impression. */
@@ -70,7 +71,10 @@ function TestInterstitial({ onShown, onClose }: { onShown: () => void; onClose: 
   );
 }
 
-/** Shows the full-screen test ad over everything; the answer removes it without telling anyone. */
+/**
+ * Shows the full-screen test ad over everything; the answer removes it without telling anyone. Back
+ * (browser Back, Escape, the back button) closes it as its close button does, as on a phone.
+ */
 export function showTestInterstitial(events: TestInterstitialEvents): () => void {
   const container = document.createElement('div');
   document.body.appendChild(container);
@@ -79,18 +83,16 @@ export function showTestInterstitial(events: TestInterstitialEvents): () => void
   const remove = (): void => {
     if (removed) return;
     removed = true;
+    removeBackLayer();
     root.unmount();
     container.remove();
   };
-  root.render(
-    <TestInterstitial
-      onShown={events.onShown}
-      onClose={() => {
-        if (removed) return;
-        remove();
-        events.onClosed();
-      }}
-    />,
-  );
+  const close = (): void => {
+    if (removed) return;
+    remove();
+    events.onClosed();
+  };
+  const removeBackLayer = addBackLayer(close);
+  root.render(<TestInterstitial onShown={events.onShown} onClose={close} />);
   return remove;
 }

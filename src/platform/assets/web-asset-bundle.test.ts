@@ -1,7 +1,7 @@
 import { AssetNotFoundError } from './asset-not-found-error';
 import { FakeAssetBundle } from './fake-asset-bundle';
 import { WebAssetBundle } from './web-asset-bundle';
-import { AppException, SocketException } from '../toolkit/exceptions';
+import { PlatformException, SocketException, TimeoutException } from '../toolkit/exceptions';
 
 /** A stand-in for the server: answers from a map of paths, 404 for the rest, or fails like a dropped network. */
 function serve(files: Record<string, string> | 'offline'): string[] {
@@ -16,6 +16,13 @@ function serve(files: Record<string, string> | 'offline'): string[] {
       : new Response(body, { status: 200 });
   });
   return asked;
+}
+
+/** A fetch that never answers; it rejects only when aborted, as a real one does. */
+function never(signal: AbortSignal | null | undefined): Promise<Response> {
+  return new Promise((_resolve, reject) => {
+    signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+  });
 }
 
 afterEach(() => {
@@ -40,14 +47,62 @@ describe('WebAssetBundle', () => {
     expect(asked).toEqual(['/base/assets/page.html', '/base/assets/page.html']);
   });
 
-  it('rejects with AssetNotFoundError, an error that is not an exception, on a 404', async () => {
-    serve({});
+  it.each([404, 503])(
+    'rejects with a PlatformException, an exception the screens handle, when the server answers %i',
+    async (status) => {
+      vi.stubGlobal('fetch', async () => new Response('refused', { status }));
 
-    const failure = await new WebAssetBundle('/').load('downloaded_assets/gone.jpg').catch((e: unknown) => e);
+      const failure = await new WebAssetBundle('/')
+        .load('downloaded_assets/gone.jpg')
+        .catch((e: unknown) => e);
 
-    expect(failure).toBeInstanceOf(AssetNotFoundError);
-    expect(failure).not.toBeInstanceOf(AppException);
-    expect(String(failure)).toContain('Unable to load asset: "downloaded_assets/gone.jpg"');
+      expect(failure).toBeInstanceOf(PlatformException);
+      expect(String(failure)).toContain(`HTTP ${status} for asset "downloaded_assets/gone.jpg"`);
+    },
+  );
+
+  it('rejects with a TimeoutException when the server never answers', async () => {
+    vi.stubGlobal('fetch', (_input: RequestInfo | URL, init?: RequestInit) => never(init?.signal));
+
+    const failure = await new WebAssetBundle('/', 30)
+      .load('downloaded_assets/a.jpg')
+      .catch((e: unknown) => e);
+
+    expect(failure).toBeInstanceOf(TimeoutException);
+    expect(String(failure)).toContain('downloaded_assets/a.jpg');
+  });
+
+  it('rejects with a TimeoutException when the body stops coming, and waits as long as it keeps coming', async () => {
+    vi.useFakeTimers();
+    const chunks = (count: number, thenStall: boolean) => (_input: RequestInfo | URL, init?: RequestInit) => {
+      let sent = 0;
+      const body = new ReadableStream<Uint8Array>({
+        async pull(controller) {
+          if (sent === count) {
+            if (thenStall) await never(init?.signal).catch((error: unknown) => controller.error(error));
+            else controller.close();
+            return;
+          }
+          await new Promise((resolve) => setTimeout(resolve, 30));
+          controller.enqueue(new Uint8Array([sent++]));
+        },
+      });
+      return Promise.resolve(new Response(body));
+    };
+    try {
+      // Eight chunks 30 ms apart take far longer than the 40 ms limit, but none is late.
+      vi.stubGlobal('fetch', chunks(8, false));
+      const slow = new WebAssetBundle('/', 40).load('a.bin');
+      await vi.advanceTimersByTimeAsync(300);
+      expect([...new Uint8Array(await slow)]).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+
+      vi.stubGlobal('fetch', chunks(2, true));
+      const stalled = new WebAssetBundle('/', 40).load('a.bin').catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(300);
+      expect(await stalled).toBeInstanceOf(TimeoutException);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('rejects with a SocketException when the network is gone, so the user is told to check it', async () => {

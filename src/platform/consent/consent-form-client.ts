@@ -1,8 +1,12 @@
+import type { ThemeData } from '../toolkit/theme/theme-data';
+
 export type ConsentStatus = 'required' | 'notRequired' | 'obtained' | 'unknown';
 
 /** What every consent request carries; a test-device identifier counts only in the network's test mode. */
 export interface ConsentRequest {
   readonly testDeviceIdentifiers: readonly string[];
+  /** The app's look, for a form the app draws itself; a network's own form keeps its own look. */
+  readonly theme?: ThemeData | undefined;
 }
 
 /** The ad network's consent form. */

@@ -5,6 +5,8 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { createRoot } from 'react-dom/client';
+import type { ThemeData } from '../toolkit/theme/theme-data';
+import { OpenerThemeScope } from '../toolkit/theme-scope';
 
 function ConsentDialog({ onAnswer }: { onAnswer: (answer: boolean) => void }) {
   return (
@@ -32,23 +34,28 @@ function ConsentDialog({ onAnswer }: { onAnswer: (answer: boolean) => void }) {
   );
 }
 
-/** Shows the consent form on a root of its own (the app's root starts after it) and waits for the answer. */
-export function askForConsent(): Promise<boolean> {
+/**
+ * Shows the consent form on a root of its own (the app's root starts after it), in the app's theme when
+ * one is given, and waits for the answer.
+ */
+export function askForConsent(theme?: ThemeData): Promise<boolean> {
   return new Promise((resolve) => {
     const container = document.createElement('div');
     document.body.appendChild(container);
     const root = createRoot(container);
     let answered = false;
     root.render(
-      <ConsentDialog
-        onAnswer={(answer) => {
-          if (answered) return;
-          answered = true;
-          root.unmount();
-          container.remove();
-          resolve(answer);
-        }}
-      />,
+      <OpenerThemeScope theme={theme}>
+        <ConsentDialog
+          onAnswer={(answer) => {
+            if (answered) return;
+            answered = true;
+            root.unmount();
+            container.remove();
+            resolve(answer);
+          }}
+        />
+      </OpenerThemeScope>,
     );
   });
 }

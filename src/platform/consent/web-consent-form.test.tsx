@@ -1,6 +1,8 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FakePreferenceStore } from '../preferences';
+import { lightTestScheme } from '../toolkit/theme/test-color-scheme';
+import { themeFromColorScheme } from '../toolkit/theme/theme-data';
 import { AdMobConsentForm, type AdMobConsentPlugin } from './admob-consent-form';
 import { askForConsent } from './web-consent-dialog';
 import { NoConsentForm, WebConsentForm, webConsentKey } from './web-consent-form';
@@ -30,6 +32,19 @@ describe('WebConsentForm', () => {
       await expect(form.consentStatus()).resolves.toBe('obtained');
     },
   );
+
+  it("hands the request's theme to the form", async () => {
+    const theme = themeFromColorScheme(lightTestScheme);
+    const themes: unknown[] = [];
+    const form = new WebConsentForm(new FakePreferenceStore(), async (given) => {
+      themes.push(given);
+      return true;
+    });
+
+    await form.showConsentForm({ testDeviceIdentifiers: [], theme });
+
+    expect(themes).toEqual([theme]);
+  });
 
   it('a stored answer of another form counts as none', async () => {
     const preferences = new FakePreferenceStore({ [webConsentKey]: 'maybe' });
@@ -69,6 +84,20 @@ describe('askForConsent', () => {
 
     await expect(answered).resolves.toBe(answer);
     expect(dialog.isConnected).toBe(false);
+  });
+
+  it("wears the app's theme when given one", async () => {
+    const answered = askForConsent(themeFromColorScheme(lightTestScheme));
+
+    const dialog = await screen.findByRole('dialog', { name: 'Ads in this app' });
+    // The theme's custom properties reach the form's portal, which stands outside any page.
+    const modal = dialog.closest('.MuiModal-root');
+    if (!modal) throw new Error('the form stands in no modal');
+    expect(getComputedStyle(modal).getPropertyValue('--theme-primary').replace(/\s/g, '')).toBe(
+      'rgba(173,44,106,1)',
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Consent' }));
+    await expect(answered).resolves.toBe(true);
   });
 
   it('a key press beside the buttons does not close the form', async () => {

@@ -1,5 +1,6 @@
 import type { PreferenceStore } from '../preferences';
-import type { ConsentFormClient, ConsentStatus } from './consent-form-client';
+import type { ThemeData } from '../toolkit/theme/theme-data';
+import type { ConsentFormClient, ConsentRequest, ConsentStatus } from './consent-form-client';
 
 /** Where a browser keeps the user's answer to the test-ad consent form. */
 export const webConsentKey = 'WEB_TEST_ADS_CONSENT';
@@ -7,13 +8,13 @@ export const webConsentKey = 'WEB_TEST_ADS_CONSENT';
 const granted = 'granted';
 const declined = 'declined';
 
-/** Shows the form on screen and answers with the user's choice. */
-export type ConsentDialog = () => Promise<boolean>;
+/** Shows the form on screen, in the app's look when one is given, and answers with the user's choice. */
+export type ConsentDialog = (theme: ThemeData | undefined) => Promise<boolean>;
 
 // The form's code loads the first time it must be shown.
-const showConsentDialog: ConsentDialog = async () => {
+const showConsentDialog: ConsentDialog = async (theme) => {
   const { askForConsent } = await import('./web-consent-dialog');
-  return askForConsent();
+  return askForConsent(theme);
 };
 
 /**
@@ -30,10 +31,10 @@ export class WebConsentForm implements ConsentFormClient {
     return (await this.storedAnswer()) === undefined ? 'required' : 'obtained';
   }
 
-  async showConsentForm(): Promise<boolean> {
+  async showConsentForm(request?: ConsentRequest): Promise<boolean> {
     const stored = await this.storedAnswer();
     if (stored !== undefined) return stored;
-    const answer = await this.dialog();
+    const answer = await this.dialog(request?.theme);
     await this.preferences.set(webConsentKey, answer ? granted : declined);
     return answer;
   }

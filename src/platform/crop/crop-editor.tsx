@@ -13,6 +13,9 @@ import { cssColor, type Color } from '../toolkit/painting';
 import type { CropController, CropResultHandler } from './crop-controller';
 import { centredCropRect, toPercentRect } from './crop-geometry';
 
+/** The smallest touch target. */
+const handleHitSize = 48;
+
 export type CropCorner = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
 
 const handleOrds: Readonly<Record<CropCorner, string>> = {
@@ -49,14 +52,18 @@ export function CropEditor({
 }: CropEditorProps) {
   const url = useMemo(() => URL.createObjectURL(new Blob([bytes as BlobPart])), [bytes]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  // A crop mode opened again over the same picture shows the box where the user left it.
   const [crop, setCrop] = useState<PercentCrop | undefined>(() => {
-    const kept = controller.currentCrop;
+    const kept = controller.keptCropFor(bytes);
     return kept ? { unit: '%', ...kept } : undefined;
   });
+  const shownCrop = useRef(crop);
+  shownCrop.current = crop;
 
+  // The controller always holds the box on screen, so the region cut is the region the user sees.
   useLayoutEffect(() => {
-    controller.attach(bytes, onCropped);
-  }, [controller, bytes, onCropped]);
+    controller.attach(bytes, onCropped, { aspectRatio, crop: shownCrop.current ?? null });
+  }, [controller, bytes, onCropped, aspectRatio]);
 
   // The picture is fitted into the space left to it, and the crop box is laid over the picture's box.
   const frame = useRef<HTMLDivElement>(null);
@@ -79,8 +86,9 @@ export function CropEditor({
   const hidden = handles.filter((handle) => handle.view === null || handle.view === undefined);
   const style = {
     '--rc-border-color': cssColor(baseColor),
-    '--rc-drag-handle-size': '26px',
-    '--rc-drag-handle-mobile-size': '32px',
+    // The handle's hit area is a 48 by 48 touch target, larger than what the handle view draws.
+    '--rc-drag-handle-size': `${handleHitSize}px`,
+    '--rc-drag-handle-mobile-size': `${handleHitSize}px`,
     '--rc-drag-handle-bg-colour': 'transparent',
   } as CSSProperties;
 

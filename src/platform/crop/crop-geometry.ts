@@ -19,6 +19,12 @@ export interface PercentRect {
   readonly height: number;
 }
 
+/**
+ * What to cut: a crop the editor shows, or, before it has placed one, the centred area of the given
+ * shape that it places first.
+ */
+export type CropArea = PercentRect | { readonly aspectRatio: number };
+
 /** The crop area's aspect ratio: the screen's width divided by its height. */
 export function screenAspectRatio(screen: Size): number {
   if (!(screen.width > 0 && screen.height > 0)) {
@@ -60,4 +66,11 @@ export function pixelRectOf(crop: PercentRect, picture: Size): PixelRect {
   const right = clamp(Math.round(((crop.x + crop.width) / 100) * picture.width), picture.width);
   const bottom = clamp(Math.round(((crop.y + crop.height) / 100) * picture.height), picture.height);
   return { x: left, y: top, width: Math.max(1, right - left), height: Math.max(1, bottom - top) };
+}
+
+/** The pixels of the picture that a crop area covers. */
+export function pixelRectOfArea(area: CropArea, picture: Size): PixelRect {
+  const crop =
+    'aspectRatio' in area ? toPercentRect(centredCropRect(picture, area.aspectRatio), picture) : area;
+  return pixelRectOf(crop, picture);
 }

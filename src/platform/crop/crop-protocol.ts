@@ -1,10 +1,15 @@
-import type { PercentRect } from './crop-geometry';
+import type { CropArea } from './crop-geometry';
 
-/** What the crop worker is asked: the encoded picture and the crop in percentages of its size. */
+/** What the crop worker is asked: the encoded picture and the area to cut. */
 export interface CropRequest {
   readonly id: number;
   readonly bytes: ArrayBuffer;
-  readonly crop: PercentRect;
+  readonly crop: CropArea;
+}
+
+/** The worker says it has started; then one reply per request. */
+export interface CropWorkerReady {
+  readonly ready: true;
 }
 
 export type CropReply =

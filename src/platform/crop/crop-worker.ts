@@ -1,12 +1,12 @@
 /// <reference lib="webworker" />
-import { pixelRectOf } from './crop-geometry';
-import type { CropReply, CropRequest } from './crop-protocol';
+import { pixelRectOfArea } from './crop-geometry';
+import type { CropReply, CropRequest, CropWorkerReady } from './crop-protocol';
 
 /** Decodes, cuts and encodes off the UI thread, at the picture's full resolution. */
 export async function cropToPng(bytes: ArrayBuffer, crop: CropRequest['crop']): Promise<ArrayBuffer> {
   const source = await createImageBitmap(new Blob([bytes]));
   try {
-    const rect = pixelRectOf(crop, { width: source.width, height: source.height });
+    const rect = pixelRectOfArea(crop, { width: source.width, height: source.height });
     const canvas = new OffscreenCanvas(rect.width, rect.height);
     const context = canvas.getContext('2d');
     if (!context) throw new Error('No 2D context for the crop.');
@@ -32,3 +32,5 @@ scope.onmessage = (event: MessageEvent<CropRequest>) => {
       } satisfies CropReply),
   );
 };
+
+scope.postMessage({ ready: true } satisfies CropWorkerReady);

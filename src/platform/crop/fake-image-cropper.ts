@@ -1,9 +1,9 @@
-import type { PercentRect } from './crop-geometry';
+import type { CropArea } from './crop-geometry';
 import type { ImageCropper } from './image-cropper';
 
 /** Answers fixed bytes at once (or when released) and records what it was asked. */
 export class FakeImageCropper implements ImageCropper {
-  readonly requests: { readonly bytes: Uint8Array; readonly crop: PercentRect }[] = [];
+  readonly requests: { readonly bytes: Uint8Array; readonly crop: CropArea }[] = [];
   #hold: Promise<void> | null = null;
   #release: () => void = () => {};
 
@@ -21,7 +21,7 @@ export class FakeImageCropper implements ImageCropper {
     this.#hold = null;
   }
 
-  async cropToPng(bytes: Uint8Array, crop: PercentRect): Promise<Uint8Array> {
+  async cropToPng(bytes: Uint8Array, crop: CropArea): Promise<Uint8Array> {
     this.requests.push({ bytes, crop });
     if (this.#hold) await this.#hold;
     if (this.answer instanceof Error) throw this.answer;

@@ -3,6 +3,8 @@ export interface PagerPosition {
   /** The current page position: a whole number at rest, in between while a swipe runs. */
   position(): number;
   jumpToPage(page: number): void;
+  /** Loads again every page whose picture failed. */
+  reloadFailed(): void;
 }
 
 export interface PageControllerOptions {
@@ -47,6 +49,11 @@ export class PageController {
   jumpToPage(page: number): void {
     this.#lastPage = page;
     this.#pager?.jumpToPage(page);
+  }
+
+  /** Loads again the pictures that failed to load (the network is back), on the pager on screen. */
+  reloadFailedPages(): void {
+    this.#pager?.reloadFailed();
   }
 
   /** Pager only. */

@@ -1,5 +1,11 @@
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
-import PhotoSwipe, { type PhotoSwipeOptions, type Point, type SlideData } from 'photoswipe';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import PhotoSwipe, {
+  type PhotoSwipeEventsMap,
+  type PhotoSwipeOptions,
+  type Point,
+  type SlideData,
+} from 'photoswipe';
 import 'photoswipe/style.css';
 import './photo-pager.css';
 import { registerHero } from '../toolkit/hero';
@@ -40,7 +46,27 @@ export interface PhotoPagerProps {
   readonly maxScaleOfCover?: number;
   /** Accessible name of the pager. */
   readonly label: string;
+  /** What a page shows in place of a picture that could not be loaded. */
+  readonly failedView?: ReactNode;
+  /** A picture that has not loaded in this time counts as failed (it still shows if it comes later). */
+  readonly loadTimeoutMs?: number;
 }
+
+/** A picture that has not arrived in this time has failed, so no page waits without end. */
+export const pictureLoadTimeoutMs = 10_000;
+
+const failedHostStyle: CSSProperties = {
+  width: '100%',
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 16,
+  padding: 24,
+  boxSizing: 'border-box',
+  textAlign: 'center',
+};
 
 const zoomMs = 250;
 const doubleClickMs = 300;
@@ -49,6 +75,7 @@ const doubleClickMs = 300;
 const learntSizes = new Map<string, { readonly width: number; readonly height: number }>();
 
 type Slide = NonNullable<PhotoSwipe['currSlide']>;
+type Content = PhotoSwipeEventsMap['contentLoadImage']['content'];
 
 /** Fit-inside and cover scales of a slide for its page; neither is capped at the picture's own size. */
 function levelsOf(width: number, height: number, area: Point | null | undefined): ZoomLevels {
@@ -85,7 +112,16 @@ export function PhotoPager(props: PhotoPagerProps) {
   const latest = useRef(props);
   latest.current = props;
   const route = useCurrentRoute();
-  const { pages, controller, scaleStateHolder, maxScaleOfCover = 2, label } = props;
+  const {
+    pages,
+    controller,
+    scaleStateHolder,
+    maxScaleOfCover = 2,
+    label,
+    loadTimeoutMs = pictureLoadTimeoutMs,
+  } = props;
+  // Where each page whose picture failed shows `failedView`, by page index.
+  const [failedHosts, setFailedHosts] = useState<ReadonlyMap<number, HTMLElement>>(() => new Map());
 
   useLayoutEffect(() => {
     const element = box.current;
@@ -164,6 +200,43 @@ export function PhotoPager(props: PhotoPagerProps) {
     pswp = new PhotoSwipe(options);
     const instance = pswp;
 
+    // Failed pictures: each shows the failure view in its page, and loads again when asked to.
+    const hosts = new Map<number, HTMLElement>();
+    const publishHosts = () => setFailedHosts(new Map(hosts));
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    // Bumped by each reload; a failure from an earlier round shown only now is loaded again at once.
+    let round = 0;
+    const loadRounds = new WeakMap<Content, number>();
+    let destroyed = false;
+    const reload = (index: number) => {
+      if (destroyed) return;
+      hosts.delete(index);
+      publishHosts();
+      instance.refreshSlideContent(index);
+    };
+    instance.addFilter('contentErrorElement', (_element, content) => {
+      const host = document.createElement('div');
+      host.className = 'photo-pager__failed';
+      Object.assign(host.style, failedHostStyle);
+      hosts.set(content.index, host);
+      publishHosts();
+      if ((loadRounds.get(content) ?? round) < round) queueMicrotask(() => reload(content.index));
+      return host;
+    });
+    instance.on('contentLoadImage', ({ content }) => {
+      loadRounds.set(content, round);
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        const image = content.element;
+        if (content.state !== 'loading' || !(image instanceof HTMLImageElement)) return;
+        // A picture that arrives after all still takes the failure's place.
+        image.onerror = null;
+        image.onload = () => reload(content.index);
+        content.onError();
+      }, loadTimeoutMs);
+      timers.add(timer);
+    });
+
     let unregisterHero: (() => void) | null = null;
     const showHero = () => {
       unregisterHero?.();
@@ -217,19 +290,26 @@ export function PhotoPager(props: PhotoPagerProps) {
           : instance.currIndex;
       },
       jumpToPage: (page) => instance.goTo(page),
+      reloadFailed: () => {
+        round++;
+        for (const index of [...hosts.keys()]) reload(index);
+      },
     };
     scaleStateHolder.setRequestHandler((state) => zoomTo(state));
     instance.init();
     controller.attach(position);
 
     return () => {
+      destroyed = true;
       if (pendingClick !== null) clearTimeout(pendingClick);
+      for (const timer of timers) clearTimeout(timer);
       controller.detach(position);
       scaleStateHolder.setRequestHandler(null);
       unregisterHero?.();
       instance.destroy();
+      setFailedHosts(new Map());
     };
-  }, [pages, controller, scaleStateHolder, maxScaleOfCover, route]);
+  }, [pages, controller, scaleStateHolder, maxScaleOfCover, route, loadTimeoutMs]);
 
   useLayoutEffect(() => {
     box.current?.querySelector('.pswp')?.setAttribute('aria-label', label);
@@ -241,5 +321,10 @@ export function PhotoPager(props: PhotoPagerProps) {
     overflow: 'hidden',
     '--photo-pager-bg': props.backgroundColor,
   } as CSSProperties;
-  return <div ref={box} className="photo-pager" style={style} data-testid="photo-pager" />;
+  return (
+    <div ref={box} className="photo-pager" style={style} data-testid="photo-pager">
+      {props.failedView !== undefined &&
+        [...failedHosts].map(([index, host]) => createPortal(props.failedView, host, String(index)))}
+    </div>
+  );
 }

@@ -3,7 +3,12 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SocketException } from '../toolkit/exceptions';
-import { HttpReachabilityProbe, reachabilityProbeUrl } from './http-reachability-probe';
+import {
+  defaultNativeReachabilityProbeUrl,
+  HttpReachabilityProbe,
+  platformReachabilityProbeUrl,
+  reachabilityProbeUrl,
+} from './http-reachability-probe';
 
 const servers: Server[] = [];
 
@@ -75,4 +80,62 @@ describe('reachabilityProbeUrl', () => {
       );
     },
   );
+});
+
+describe('the probe address of each platform', () => {
+  const nativeOrigin = 'https://localhost/';
+
+  it.each([
+    [
+      'a browser without a setting asks the page`s origin',
+      false,
+      undefined,
+      undefined,
+      'http://127.0.0.1:4173/',
+    ],
+    [
+      'a browser takes its own setting',
+      false,
+      'https://probe.example.org/',
+      'https://x.test/',
+      'https://probe.example.org/',
+    ],
+    // The shell's origin answers from the device itself, whatever the network does.
+    [
+      'the native shell without a setting asks a public host',
+      true,
+      undefined,
+      undefined,
+      defaultNativeReachabilityProbeUrl,
+    ],
+    [
+      'the native shell ignores the browser`s setting',
+      true,
+      'http://127.0.0.1:4173/',
+      undefined,
+      defaultNativeReachabilityProbeUrl,
+    ],
+    [
+      'the native shell takes its own setting',
+      true,
+      undefined,
+      ' https://probe.example.org/204 ',
+      'https://probe.example.org/204',
+    ],
+  ])('%s', (_name, isNative, browser, native, expected) => {
+    const appOrigin = isNative ? nativeOrigin : 'http://127.0.0.1:4173/gallery';
+    const url = platformReachabilityProbeUrl({ isNative, browser, native, appOrigin });
+    expect(url.href).toBe(expected);
+  });
+
+  it('a malformed native setting names its own variable', () => {
+    expect(() =>
+      platformReachabilityProbeUrl({
+        isNative: true,
+        browser: '',
+        native: 'ftp://x.example.org/',
+        appOrigin: nativeOrigin,
+      }),
+    ).toThrowError(/^VITE_NATIVE_REACHABILITY_PROBE_URL does not have the expected form$/);
+  });
 });

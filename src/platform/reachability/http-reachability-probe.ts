@@ -1,8 +1,17 @@
 import { SocketException } from '../toolkit/exceptions';
 import type { InternetAddress, ReachabilityProbe } from './reachability-probe';
 
-/** The variable through which a publisher names the probe's address. */
+/** The variable through which a publisher names the probe's address in a browser. */
 export const reachabilityProbeUrlVariable = 'VITE_REACHABILITY_PROBE_URL';
+
+/** The variable that names the probe's address in the native shell. */
+export const nativeReachabilityProbeUrlVariable = 'VITE_NATIVE_REACHABILITY_PROBE_URL';
+
+/**
+ * The native shell's default: a fixed public host, kept for connectivity checks (it answers 204 with no
+ * body). The shell's own origin is served by its web view without any network, so it cannot tell.
+ */
+export const defaultNativeReachabilityProbeUrl = 'https://connectivitycheck.gstatic.com/generate_204';
 
 export const defaultReachabilityTimeoutMs = 3000;
 
@@ -12,16 +21,45 @@ export const defaultReachabilityTimeoutMs = 3000;
  * a malformed setting names its variable, never its value.
  */
 export function reachabilityProbeUrl(setting: unknown, appOrigin: string): URL {
+  return probeUrlSetting(setting, reachabilityProbeUrlVariable) ?? new URL('/', appOrigin);
+}
+
+/** The native shell's probe address: its setting when given, else the public default. */
+export function nativeReachabilityProbeUrl(setting: unknown): URL {
+  return (
+    probeUrlSetting(setting, nativeReachabilityProbeUrlVariable) ?? new URL(defaultNativeReachabilityProbeUrl)
+  );
+}
+
+export interface ProbeUrlSettings {
+  readonly isNative: boolean;
+  /** The value of VITE_REACHABILITY_PROBE_URL. */
+  readonly browser: unknown;
+  /** The value of VITE_NATIVE_REACHABILITY_PROBE_URL. */
+  readonly native: unknown;
+  /** The address of the app's page. */
+  readonly appOrigin: string;
+}
+
+/** The probe's address on this platform: each platform reads its own setting. */
+export function platformReachabilityProbeUrl(settings: ProbeUrlSettings): URL {
+  return settings.isNative
+    ? nativeReachabilityProbeUrl(settings.native)
+    : reachabilityProbeUrl(settings.browser, settings.appOrigin);
+}
+
+/** An http(s) address without credentials, or undefined when the setting is empty. */
+function probeUrlSetting(setting: unknown, variable: string): URL | undefined {
   const text = typeof setting === 'string' ? setting.trim() : '';
-  if (text === '') return new URL('/', appOrigin);
+  if (text === '') return undefined;
   let url: URL;
   try {
     url = new URL(text);
   } catch {
-    throw new Error(`${reachabilityProbeUrlVariable} does not have the expected form`);
+    throw new Error(`${variable} does not have the expected form`);
   }
   if ((url.protocol !== 'https:' && url.protocol !== 'http:') || url.username !== '' || url.password !== '') {
-    throw new Error(`${reachabilityProbeUrlVariable} does not have the expected form`);
+    throw new Error(`${variable} does not have the expected form`);
   }
   return url;
 }

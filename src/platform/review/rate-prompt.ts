@@ -17,7 +17,7 @@ export interface RatePromptSettings {
   readonly remindDays: number;
   readonly minLaunches: number;
   readonly remindLaunches: number;
-  /** Opens the app's store listing where the platform has no review sheet of its own. */
+  /** Opens the app's store listing: what "RATE" does. */
   readonly openStoreListing: (storeIdentifier: string) => Promise<void>;
 }
 
@@ -138,13 +138,9 @@ export class RatePrompt {
     }
     this.doNotOpenAgain = true;
     unawaited(this.#write(keys.doNotOpenAgain, 'true'));
-    if (event === 'rate') unawaited(this.#rate());
-  }
-
-  async #rate(): Promise<void> {
-    const { nativeReview } = this.dependencies;
-    if (await nativeReview.isAvailable()) await nativeReview.requestReview();
-    else await this.settings.openStoreListing(this.settings.googlePlayIdentifier);
+    // The store's in-app review sheet may show nothing at all, and the prompting has ended for good by
+    // now: "RATE" always opens the listing, where the user can rate.
+    if (event === 'rate') unawaited(this.settings.openStoreListing(this.settings.googlePlayIdentifier));
   }
 
   async #read(key: string): Promise<string | null> {

@@ -1,6 +1,7 @@
 import type { ShareOptions, ShareResult } from '@capacitor/share';
 import { describe, expect, it } from 'vitest';
 import { CapacitorShareService } from './capacitor-share-service';
+import { PlatformException } from '../toolkit/exceptions';
 
 function fakePlugin(answer: (options: ShareOptions) => Promise<ShareResult> = async () => ({})) {
   const calls: ShareOptions[] = [];
@@ -40,10 +41,25 @@ describe('CapacitorShareService', () => {
     await expect(service.shareText('x')).resolves.toBe('dismissed');
   });
 
-  it('passes on other failures of the plugin', async () => {
+  it("passes on other failures of the plugin as PlatformExceptions, with the plugin's code when it has one", async () => {
     const { service } = fakePlugin(async () =>
       Promise.reject(new Error("Can't share while sharing is in progress")),
     );
-    await expect(service.shareText('x')).rejects.toThrow('in progress');
+    const failure = await service.shareText('x').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(PlatformException);
+    expect(failure).toMatchObject({ code: 'SHARE_FAILED' });
+    expect(String(failure)).toContain('in progress');
+
+    const coded = fakePlugin(async () =>
+      Promise.reject(Object.assign(new Error('No app'), { code: 'UNAVAILABLE' })),
+    );
+    await expect(coded.service.shareText('x')).rejects.toMatchObject({ code: 'UNAVAILABLE' });
+  });
+
+  it('reports a plugin that cannot be loaded as a PlatformException', async () => {
+    const service = new CapacitorShareService(() =>
+      Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    );
+    await expect(service.shareText('x')).rejects.toBeInstanceOf(PlatformException);
   });
 });

@@ -1,3 +1,4 @@
+import { asPlatformException } from '../toolkit/exceptions';
 import type { ShareOriginRect, ShareOutcome, ShareService, SharedFile } from './share-service';
 
 type ShareModule = typeof import('@capacitor/share');
@@ -25,14 +26,15 @@ function fileUri(file: SharedFile): string {
 export class CapacitorShareService implements ShareService {
   constructor(private readonly plugin: () => Promise<Pick<ShareModule, 'Share'>> = sharePlugin) {}
 
+  /** A rejection other than the user's cancellation is a failure of the platform, handled as such. */
   async #share(options: import('@capacitor/share').ShareOptions): Promise<ShareOutcome> {
-    const { Share } = await this.plugin();
     try {
+      const { Share } = await this.plugin();
       await Share.share(options);
       return 'shared';
     } catch (error) {
       if (isCancellation(error)) return 'dismissed';
-      throw error;
+      throw asPlatformException(error, 'SHARE_FAILED');
     }
   }
 

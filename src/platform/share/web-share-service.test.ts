@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { WebShareEnvironment } from './web-share-service';
 import { WebShareService } from './web-share-service';
+import { PlatformException } from '../toolkit/exceptions';
 
 interface FakeBrowser {
   readonly env: WebShareEnvironment;
@@ -96,11 +97,19 @@ describe('WebShareService.shareText', () => {
     await expect(new WebShareService(browser.env).shareText(link)).resolves.toBe('unavailable');
   });
 
-  it('passes on any other failure of the sheet', async () => {
-    const browser = fakeBrowser({ share: async () => Promise.reject(new TypeError('bad data')) });
-    await expect(new WebShareService(browser.env).shareText(link)).rejects.toThrow('bad data');
-    expect(browser.copied).toEqual([]);
-  });
+  it.each([
+    ['a TypeError', new TypeError('bad data'), 'bad data'],
+    ['a DataError', new DOMException('Permission denied', 'DataError'), 'DataError: Permission denied'],
+  ])(
+    'passes on %s of the sheet as a PlatformException, which its callers handle',
+    async (_case, failure, text) => {
+      const browser = fakeBrowser({ share: async () => Promise.reject(failure) });
+      const rejected = await new WebShareService(browser.env).shareText(link).catch((e: unknown) => e);
+      expect(rejected).toBeInstanceOf(PlatformException);
+      expect(String(rejected)).toContain(text);
+      expect(browser.copied).toEqual([]);
+    },
+  );
 });
 
 describe('WebShareService.shareFiles', () => {

@@ -1,3 +1,4 @@
+import { asPlatformException } from '../toolkit/exceptions';
 import type { ShareOriginRect, ShareOutcome, ShareService, SharedFile } from './share-service';
 
 /** The parts of the browser this adapter uses; tests hand in their own. */
@@ -83,7 +84,8 @@ export class WebShareService implements ShareService {
     } catch (error) {
       if (isDismissal(error)) return 'dismissed';
       if (isRefusal(error)) return fallback();
-      throw error;
+      // The sheet's other failures (a DataError for content it will not take) are the platform's.
+      throw asPlatformException(error, 'SHARE_FAILED');
     }
   }
 
@@ -122,7 +124,12 @@ export class WebShareService implements ShareService {
     const options = { type: file.mimeType };
     if (file.bytes) return new File([file.bytes.slice()], file.name, options);
     const address = file.uri ?? file.path;
-    const blob = await this.#env.fetchBytes(address);
+    let blob: Blob;
+    try {
+      blob = await this.#env.fetchBytes(address);
+    } catch (error) {
+      throw asPlatformException(error, 'FILE_NOT_FOUND');
+    }
     return new File([blob], file.name, options);
   }
 }

@@ -1,6 +1,7 @@
 import Dialog from '@mui/material/Dialog';
 import type { Breakpoint } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { escapeIsBack } from './back-button';
 
 export interface DialogFrameProps {
   readonly open: boolean;
@@ -25,7 +26,9 @@ export function DialogFrame({
   return (
     <Dialog
       open={open}
-      onClose={onClose}
+      // The dialog stops Escape from reaching the app's own key handling, so it hands the key on: Escape is
+      // Back, which pops the dialog even where a tap beside it would not.
+      onClose={(event, reason) => (reason === 'escapeKeyDown' ? escapeIsBack(event) : onClose())}
       transitionDuration={transitionDuration}
       {...(fullScreen === undefined ? {} : { fullScreen })}
       {...(fullWidth === undefined ? {} : { fullWidth })}

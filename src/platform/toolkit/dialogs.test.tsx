@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
-import { showDialog, showMenu } from './dialogs';
+import { pushDialog, showDialog, showMenu } from './dialogs';
 import { NavigatorKey, type NavigatorObserver, type Route } from './navigator-types';
 import { TestApp } from './testing';
 import type { ViewContext } from './view-context';
@@ -78,40 +78,62 @@ describe('showDialog', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
 
+  // Escape is Back, and Back pops a dialog whether or not a tap beside it would.
+  it.each([true, false])('with barrierDismissible %s, Escape closes it as Back does', async (dismissible) => {
+    const { observer, context } = renderApp();
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = showDialog(context(), () => <DialogTitle>Note</DialogTitle>, {
+        barrierDismissible: dismissible,
+      });
+    });
+
+    await userEvent.keyboard('{Escape}');
+
+    await expect(result).resolves.toBeUndefined();
+    expect(observer.events).toEqual(['push (unnamed) over /gallery', 'pop (unnamed) to /gallery']);
+  });
+
   it.each([
     [true, ['push (unnamed) over /gallery', 'pop (unnamed) to /gallery'], false],
     [false, ['push (unnamed) over /gallery'], true],
   ])(
-    'with barrierDismissible %s, Escape gives observer events %j and leaves it open: %s',
+    'with barrierDismissible %s, a tap of the barrier gives observer events %j and leaves it open: %s',
     async (dismissible, events, open) => {
       const { observer, context } = renderApp();
-      let result: Promise<unknown> | undefined;
-      act(() => {
-        result = showDialog(context(), () => <DialogTitle>Note</DialogTitle>, {
-          barrierDismissible: dismissible,
-        });
-      });
+      act(
+        () =>
+          void showDialog(context(), () => <DialogTitle>Note</DialogTitle>, {
+            barrierDismissible: dismissible,
+          }),
+      );
 
-      await userEvent.keyboard('{Escape}');
+      const backdrop = document.querySelector('.MuiBackdrop-root');
+      if (!backdrop) throw new Error('no barrier');
+      await userEvent.click(backdrop);
 
       expect(observer.events).toEqual(events);
-      if (open) {
-        expect(screen.getByRole('dialog')).toBeInTheDocument();
-      } else {
-        await expect(result).resolves.toBeUndefined();
-      }
+      if (open) expect(screen.getByRole('dialog')).toBeInTheDocument();
     },
   );
+});
 
-  it('closes on a tap of the barrier when dismissible', async () => {
-    const { observer, context } = renderApp();
-    act(() => void showDialog(context(), () => <DialogTitle>Note</DialogTitle>));
+describe('pushDialog', () => {
+  it('answers the dialog route, current while on top and no longer once Back has closed it', async () => {
+    const { context, key } = renderApp();
+    let route: Route | undefined;
+    act(() => {
+      route = pushDialog(context(), () => <DialogTitle>Sharing</DialogTitle>, { barrierDismissible: false });
+    });
+    expect(route?.isCurrent).toBe(true);
 
-    const backdrop = document.querySelector('.MuiBackdrop-root');
-    if (!backdrop) throw new Error('no barrier');
-    await userEvent.click(backdrop);
+    await act(async () => {
+      await key.currentState?.maybePop();
+    });
 
-    expect(observer.events).toEqual(['push (unnamed) over /gallery', 'pop (unnamed) to /gallery']);
+    expect(route?.isCurrent).toBe(false);
+    await expect(route?.popped).resolves.toBeUndefined();
+    expect(screen.getByText('gallery')).toBeInTheDocument();
   });
 });
 

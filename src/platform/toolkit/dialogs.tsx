@@ -1,5 +1,5 @@
 import type { ColumnMenuProps, MenuAnchor, PopupMenuItem } from './column-menu';
-import type { RouteBuilder } from './navigator-types';
+import type { Route, RouteBuilder } from './navigator-types';
 import { afterFirstFrame } from './first-frame';
 import { loadOnDemand } from './on-demand';
 import { DialogRoute, PopupRoute, type DialogRouteOptions } from './routes';
@@ -20,16 +20,28 @@ function themeOf(context: ViewContext): ThemeData | undefined {
   }
 }
 
+/**
+ * Pushes a dialog route and answers it, so that its opener can close it later only while it is still
+ * the current route (Back may have closed it already).
+ */
+export function pushDialog<T = unknown>(
+  context: ViewContext,
+  builder: RouteBuilder,
+  { useRootNavigator = true, ...options }: ShowDialogOptions = {},
+): Route<T> {
+  const navigator = useRootNavigator ? context.rootNavigator : context.navigator;
+  const route = new DialogRoute<T>({ ...options, builder, theme: options.theme ?? themeOf(context) });
+  void navigator.push(route);
+  return route;
+}
+
 /** Pushes a dialog route; settles with the value the dialog is popped with (undefined when dismissed). */
 export function showDialog<T = unknown>(
   context: ViewContext,
   builder: RouteBuilder,
-  { useRootNavigator = true, ...options }: ShowDialogOptions = {},
+  options: ShowDialogOptions = {},
 ): Promise<T | undefined> {
-  const navigator = useRootNavigator ? context.rootNavigator : context.navigator;
-  return navigator.push(
-    new DialogRoute<T>({ ...options, builder, theme: options.theme ?? themeOf(context) }),
-  );
+  return pushDialog<T>(context, builder, options).popped;
 }
 
 export type { MenuAnchor, PopupMenuItem } from './column-menu';

@@ -33,6 +33,22 @@ export class PlatformException extends AppException {
   }
 }
 
+/**
+ * A platform component's failure as the exception callers handle: its own code when it carries a text
+ * code (a Capacitor plugin's rejection does), else `defaultCode`; the original failure stays as details.
+ */
+export function asPlatformException(error: unknown, defaultCode: string): PlatformException {
+  if (error instanceof PlatformException) return error;
+  const { code, name, message } = (error ?? {}) as { code?: unknown; name?: unknown; message?: unknown };
+  const text = typeof message === 'string' ? message : String(error);
+  return new PlatformException(
+    typeof code === 'string' && code !== '' ? code : defaultCode,
+    // A browser's DOMException says what went wrong in its name ("DataError").
+    typeof name === 'string' && name !== '' && name !== 'Error' ? `${name}: ${text}` : text,
+    error,
+  );
+}
+
 export function isException(error: unknown): error is AppException {
   return error instanceof AppException;
 }

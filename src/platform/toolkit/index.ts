@@ -63,7 +63,7 @@ export {
   type UnknownRouteFactory,
 } from './navigator';
 export { setBackButtonSource, type BackButtonHandler, type BackButtonSource } from './back-button';
-export { showDialog, showMenu, type MenuAnchor, type PopupMenuItem, type ShowDialogOptions } from './dialogs';
+export { pushDialog, showDialog, showMenu, type MenuAnchor, type PopupMenuItem, type ShowDialogOptions } from './dialogs';
 export { ToolkitApp, localeTag, type Locale, type ThemeMode, type ToolkitAppProps } from './app';
 export { motionAllowed } from './motion';
 export {

@@ -2,10 +2,13 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MessengerHost } from './messenger';
 import { TextStyle } from './painting';
+import { lightTestScheme } from './theme/test-color-scheme';
+import { themeFromColorScheme } from './theme/theme-data';
+import { ThemeScope } from './theme-scope';
 import { useViewContext } from './use-view-context';
 import type { Messenger } from './view-context';
 
-function renderMessenger(): Messenger {
+function renderMessenger({ themed = false } = {}): Messenger {
   let messenger: Messenger | undefined;
   function Grab() {
     messenger = useViewContext().messenger;
@@ -13,7 +16,13 @@ function renderMessenger(): Messenger {
   }
   render(
     <MessengerHost>
-      <Grab />
+      {themed ? (
+        <ThemeScope theme={themeFromColorScheme(lightTestScheme)}>
+          <Grab />
+        </ThemeScope>
+      ) : (
+        <Grab />
+      )}
     </MessengerHost>,
   );
   if (!messenger) throw new Error('no messenger');
@@ -145,6 +154,37 @@ describe('snack bar with an action, colours and a duration', () => {
     expect(content).toHaveStyle({ color: text });
     const bar = content.closest('.MuiSnackbarContent-root');
     expect(bar).toHaveStyle({ backgroundColor: background });
+  });
+
+  it("wears the asking view's theme where the request names no colours: the bar, its text and its action", () => {
+    const messenger = renderMessenger({ themed: true });
+    act(() =>
+      messenger.showSnackBar({
+        content: 'Network connection restored',
+        action: { label: 'REFRESH', onPressed: () => {} },
+      }),
+    );
+
+    const content = screen.getByText('Network connection restored');
+    expect(content.closest('.MuiSnackbarContent-root')).toHaveStyle({ backgroundColor: 'rgb(49, 47, 48)' });
+    expect(content).toHaveStyle({ color: 'rgb(247, 234, 241)' });
+    // The secondary colour, lightened halfway towards the text.
+    expect(screen.getByRole('button', { name: 'REFRESH' })).toHaveStyle({ color: 'rgb(184, 184, 222)' });
+  });
+
+  it("keeps a request's own colours under a theme", () => {
+    const messenger = renderMessenger({ themed: true });
+    act(() =>
+      messenger.showSnackBar({
+        content: 'There was an error.',
+        backgroundColor: 0xffb00020,
+        textColor: 0xffffffff,
+      }),
+    );
+
+    const content = screen.getByText('There was an error.');
+    expect(content.closest('.MuiSnackbarContent-root')).toHaveStyle({ backgroundColor: 'rgb(176, 0, 32)' });
+    expect(content).toHaveStyle({ color: 'rgb(255, 255, 255)' });
   });
 
   it('keeps the text style of the request', () => {

@@ -5,7 +5,7 @@ import { Navigator } from './navigator';
 import { useWillPopCallback } from './navigator-scope';
 import { NavigatorKey, type NavigatorObserver, type NavigatorState, type Route } from './navigator-types';
 import { DialogRoute, PageRoute } from './routes';
-import { TestApp } from './testing';
+import { resizeWindow, TestApp } from './testing';
 import { useViewContext } from './use-view-context';
 import { useMedia } from './media';
 
@@ -161,11 +161,6 @@ describe('Navigator', () => {
 
   describe('pages across media changes', () => {
     const initialSize = { width: window.innerWidth, height: window.innerHeight };
-    function resizeWindow(width: number, height: number): void {
-      Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
-      Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
-      window.dispatchEvent(new Event('resize'));
-    }
     afterEach(() => resizeWindow(initialSize.width, initialSize.height));
 
     /** Stands for a page handed a controller by its builder, as the about page gets its scroll controller. */
@@ -294,8 +289,9 @@ describe('Navigator', () => {
       expect(screen.getByText('home 0')).toBeInTheDocument();
     });
 
+    // A guard that keeps the route has handled the press: only "nothing to pop" answers false.
     it.each([
-      [false, false, '/gallery'],
+      [false, true, '/gallery'],
       [true, true, '/'],
     ])('with a will-pop guard answering %s answers %s and leaves %s on top', async (answer, popped, top) => {
       const { navigator, observer } = renderApp();
@@ -324,12 +320,12 @@ describe('Navigator', () => {
       const { navigator } = renderApp();
       act(() => void navigator().push(new PageRoute({ builder: () => <GuardedPage /> })));
 
-      let popped: boolean | undefined;
+      let handled: boolean | undefined;
       await act(async () => {
-        popped = await navigator().maybePop();
+        handled = await navigator().maybePop();
       });
 
-      expect(popped).toBe(false);
+      expect(handled).toBe(true);
       expect(screen.getByText('asked 1')).toBeInTheDocument();
     });
   });

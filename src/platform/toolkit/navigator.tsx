@@ -7,11 +7,16 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { registerBackButtonHandler } from './back-button';
+import { backLayerCount, pressBack, registerBackButtonHandler, subscribeBackLayers } from './back-button';
 import { BrowserHistorySync } from './browser-history';
 import { StateError } from './exceptions';
 import { motionAllowed } from './motion';
-import { NavigatorScopeContext, RouteContext, type NavigatorScopeValue } from './navigator-scope';
+import {
+  NavigatorScopeContext,
+  RouteContext,
+  RouteVisibleContext,
+  type NavigatorScopeValue,
+} from './navigator-scope';
 import type {
   NavigatorKey,
   NavigatorObserver,
@@ -69,6 +74,8 @@ class NavigatorController implements NavigatorState, RouteHost {
   /** Rendered routes in stack order; routes on their way out stay until their exit has run. */
   #entries: readonly RouteEntry[] = [];
   readonly #listeners = new Set<() => void>();
+  /** Views that follow what their route offers (the Back arrow): stack and local history changes. */
+  readonly #routeListeners = new Set<() => void>();
   readonly #timers = new Set<ReturnType<typeof setTimeout>>();
   readonly animate = motionAllowed();
   #context: ViewContext | null = null;
@@ -130,7 +137,14 @@ class NavigatorController implements NavigatorState, RouteHost {
 
   localHistoryChanged(): void {
     this.history?.sync();
+    for (const listener of [...this.#routeListeners]) listener();
   }
+
+  /** Calls `listener` after every change of the stack or of a route's local history. */
+  readonly subscribeRoutes = (listener: () => void): (() => void) => {
+    this.#routeListeners.add(listener);
+    return () => this.#routeListeners.delete(listener);
+  };
 
   /** Steps back the browser history should offer: routes above the first and local history entries. */
   backDepth(): number {
@@ -175,6 +189,7 @@ class NavigatorController implements NavigatorState, RouteHost {
     this.#entries = entries;
     const show = (): void => {
       for (const listener of [...this.#listeners]) listener();
+      for (const listener of [...this.#routeListeners]) listener();
     };
     if (change) runRouteChange(change, show);
     else show();
@@ -218,7 +233,7 @@ class NavigatorController implements NavigatorState, RouteHost {
     if (!top) throw new StateError('There is no route to pop.');
     if (this.stack.length === 1 && !top.willHandlePopInternally) return;
     if (top.didPop(result)) {
-      this.history?.sync();
+      this.localHistoryChanged();
       return;
     }
     const leaving = this.#entries.find((entry) => entry.route === top);
@@ -241,15 +256,27 @@ class NavigatorController implements NavigatorState, RouteHost {
     this.history?.sync();
   }
 
+  /**
+   * Answers false only when nothing can be popped (the first route, without local history): a press the
+   * platform then handles itself, by leaving the app. A guard that keeps the route has handled the press.
+   */
   async maybePop<T = unknown>(result?: T): Promise<boolean> {
     const top = this.#top;
     if (!top) return false;
     const disposition = await top.willPop();
-    // The route went away while its guards were asked: nothing is left for this request to pop.
-    if (this.#top !== top) return false;
-    if (disposition !== 'pop') return false;
+    // The route went away while its guards were asked: the stack has changed, which is what was asked.
+    if (this.#top !== top) return true;
+    if (disposition === 'bubble') return false;
+    if (disposition === 'doNotPop') return true;
     this.pop(result);
     return true;
+  }
+
+  /** A route on its way out still offers Back, so its app bar does not change while it leaves. */
+  offersBack(route: Route): boolean {
+    const index = this.#entries.findIndex((entry) => entry.route === route);
+    if (index < 0) return false;
+    return index > 0 || (this.#entries[index]?.route.willHandlePopInternally ?? false);
   }
 
   canPop(): boolean {
@@ -263,7 +290,15 @@ interface RouteSlotProps extends RouteViewProps {
 }
 
 const RouteSlot = memo(function RouteSlot({ route, ...props }: RouteSlotProps) {
-  return <RouteContext.Provider value={route}>{route.render(props)}</RouteContext.Provider>;
+  // A nested navigator's pages are hidden with the page that holds it.
+  const outerVisible = useContext(RouteVisibleContext);
+  return (
+    <RouteContext.Provider value={route}>
+      <RouteVisibleContext.Provider value={outerVisible && !props.inactive}>
+        {route.render(props)}
+      </RouteVisibleContext.Provider>
+    </RouteContext.Provider>
+  );
 });
 
 function NavigatorContextBinder({ controller }: { controller: NavigatorController }) {
@@ -303,7 +338,12 @@ export function Navigator(props: NavigatorProps) {
   const handlesBack = props.handlesBack ?? outer === null;
 
   const scope = useMemo<NavigatorScopeValue>(
-    () => ({ nearest: controller, root: outer?.root ?? controller }),
+    () => ({
+      nearest: controller,
+      root: outer?.root ?? controller,
+      offersBack: (route) => controller.offersBack(route),
+      subscribeRoutes: controller.subscribeRoutes,
+    }),
     [controller, outer],
   );
 
@@ -312,21 +352,30 @@ export function Navigator(props: NavigatorProps) {
     return () => controller.unmount(navigatorKey);
   }, [controller, navigatorKey]);
 
+  // One history follower for the navigator's life: a remount (strict mode) goes on where it was.
+  const [history] = useState(
+    () =>
+      new BrowserHistorySync(
+        () => controller.backDepth() + backLayerCount(),
+        () => pressBack(() => controller.maybePop()),
+      ),
+  );
+
   useLayoutEffect(() => {
     if (!handlesBack) return undefined;
-    const history = new BrowserHistorySync(
-      () => controller.backDepth(),
-      () => controller.maybePop(),
-    );
     controller.history = history;
     history.start();
     const unregister = registerBackButtonHandler(() => controller.maybePop());
+    // A layer that goes away usually lets a held navigation go on at once: its entry then serves the
+    // page that comes in, instead of being taken back and pushed again.
+    const stopLayers = subscribeBackLayers(() => queueMicrotask(() => history.sync()));
     return () => {
+      stopLayers();
       unregister();
       history.stop();
       if (controller.history === history) controller.history = null;
     };
-  }, [controller, handlesBack]);
+  }, [controller, handlesBack, history]);
 
   return (
     <NavigatorScopeContext.Provider value={scope}>

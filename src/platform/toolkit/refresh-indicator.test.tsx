@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { RefreshIndicator, RefreshIndicatorController } from './refresh-indicator';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pullStaleAfterMs, RefreshIndicator, RefreshIndicatorController } from './refresh-indicator';
 
 function deferred() {
   let resolve: () => void = () => {};
@@ -36,6 +36,14 @@ function touchPull(target: Element, distance: number, steps = 4): void {
   fireEvent.touchEnd(target, { touches: [] });
 }
 
+/** A mouse pull whose end the view never hears: the pointer went up over a frame that swallowed it. */
+function lostMousePull(target: Element, distance: number): void {
+  const common = { pointerId: 7, pointerType: 'mouse', button: 0, buttons: 1, clientX: 10 };
+  fireEvent.pointerDown(target, { ...common, clientY: 10 });
+  fireEvent.pointerMove(target, { ...common, clientY: 10 + distance / 2 });
+  fireEvent.pointerMove(target, { ...common, clientY: 10 + distance });
+}
+
 function mousePull(target: Element, distance: number): void {
   const common = { pointerId: 1, pointerType: 'mouse', button: 0, buttons: 1, clientX: 10 };
   fireEvent.pointerDown(target, { ...common, clientY: 10 });
@@ -43,6 +51,10 @@ function mousePull(target: Element, distance: number): void {
   fireEvent.pointerMove(target, { ...common, clientY: 10 + distance });
   fireEvent.pointerUp(target, { ...common, clientY: 10 + distance, buttons: 0 });
 }
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('RefreshIndicator', () => {
   it.each([
@@ -118,6 +130,55 @@ describe('RefreshIndicator', () => {
     fireEvent.pointerUp(item, { pointerId: 2, pointerType: 'mouse', button: 0, clientY: 10 });
     fireEvent.click(item);
     expect(onItemClick).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, (root: Element) => void]>([
+    ['its capture is lost', (root) => fireEvent.lostPointerCapture(root, { pointerId: 7 })],
+    ['the pointer is cancelled', (root) => fireEvent.pointerCancel(root, { pointerId: 7 })],
+    [
+      'the pointer comes back with no button held',
+      (root) => fireEvent.pointerMove(root, { pointerId: 7, pointerType: 'mouse', buttons: 0, clientY: 300 }),
+    ],
+    ['nothing is heard of it for a while', () => vi.advanceTimersByTime(pullStaleAfterMs)],
+    ['a new pull simply begins', () => {}],
+  ])(
+    'a mouse pull whose end went unheard is over when %s, and the next pulls by touch and mouse refresh',
+    async (_how, endOf) => {
+      vi.useFakeTimers();
+      const onRefresh = vi.fn(async () => {});
+      const { container } = render(
+        <RefreshIndicator onRefresh={onRefresh}>
+          <ScrollView />
+        </RefreshIndicator>,
+      );
+      const root = container.querySelector('[data-refresh-indicator]');
+      const scroller = screen.getByTestId('scroller');
+      if (!root) throw new Error('no indicator');
+
+      act(() => lostMousePull(scroller, 200));
+      expect(container.querySelector('[data-refresh-mode="armed"]')).not.toBeNull();
+      act(() => endOf(root));
+      await act(async () => touchPull(scroller, 200));
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+      await act(async () => vi.advanceTimersByTime(1000));
+      await act(async () => mousePull(scroller, 200));
+
+      expect(onRefresh).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('lays a shield over the view while a pull runs, so a frame under it cannot swallow the pull', () => {
+    const { container } = render(
+      <RefreshIndicator onRefresh={async () => {}}>
+        <ScrollView />
+      </RefreshIndicator>,
+    );
+    const scroller = screen.getByTestId('scroller');
+    expect(container.querySelector('[data-refresh-shield]')).toBeNull();
+    act(() => lostMousePull(scroller, 50));
+    expect(container.querySelector('[data-refresh-shield]')).not.toBeNull();
+    act(() => fireEvent.pointerUp(scroller, { pointerId: 7, pointerType: 'mouse', buttons: 0, clientY: 60 }));
+    expect(container.querySelector('[data-refresh-shield]')).toBeNull();
   });
 
   it('shows and hides the spinner for a refresh that its owner runs', () => {

@@ -55,6 +55,11 @@ const minimumTriggerDistance = 80;
 const settleMs = 150;
 /** A move this long decides between a pull and a scroll. */
 const slop = 4;
+/**
+ * A pull that hears nothing of its pointer for this long is over: its end went where the view could not
+ * see it (into a frame, out of the window), and the next pull must not be refused for it.
+ */
+export const pullStaleAfterMs = 5000;
 
 function isScrollable(element: HTMLElement): boolean {
   if (element.scrollHeight <= element.clientHeight) return false;
@@ -121,6 +126,7 @@ export function RefreshIndicator({
     let pull: Pull | null = null;
     let suppressClick = false;
     let settleTimer: ReturnType<typeof setTimeout> | undefined;
+    let staleTimer: ReturnType<typeof setTimeout> | undefined;
     let mounted = true;
     const setModeNow = (next: Mode): void => {
       modeRef.current = next;
@@ -142,15 +148,26 @@ export function RefreshIndicator({
       }, settleMs);
     };
 
+    /** Every event of a pull's pointer keeps it alive; silence ends it as a cancel. */
+    const watch = (): void => {
+      clearTimeout(staleTimer);
+      staleTimer = setTimeout(() => cancel(), pullStaleAfterMs);
+    };
+
     const begin = (startY: number, target: EventTarget | null): Pull | null => {
-      if (modeRef.current !== 'idle' || controller?.isShowing) return null;
+      // Only a running refresh refuses a new pull.
+      if (modeRef.current === 'refresh' || controller?.isShowing) return null;
       if (!atTopEdge(target, root)) return null;
+      // A new pointer down means the last pull's pointer is gone, wherever it went up.
+      if (pull || modeRef.current === 'drag' || modeRef.current === 'armed') cancel(true);
+      watch();
       return { startY, pulling: false };
     };
 
     /** Answers whether the move belongs to the pull, so that the view must not scroll with it. */
     const move = (y: number, target: EventTarget | null): boolean => {
       if (!pull) return false;
+      watch();
       const distance = y - pull.startY;
       if (!pull.pulling) {
         // A small move down at the top edge is kept from the browser too, so the pull can still claim it.
@@ -172,6 +189,7 @@ export function RefreshIndicator({
     const end = (): void => {
       const ended = pull;
       pull = null;
+      clearTimeout(staleTimer);
       if (!ended?.pulling) return;
       if (modeRef.current !== 'armed') {
         leave('retract');
@@ -186,10 +204,13 @@ export function RefreshIndicator({
       );
     };
 
-    const cancel = (): void => {
+    /** Ends the pull without a refresh; `force` also takes a drag left over from a lost pull away. */
+    const cancel = (force = false): void => {
       const cancelled = pull;
       pull = null;
-      if (cancelled?.pulling) leave('retract');
+      clearTimeout(staleTimer);
+      const dragging = modeRef.current === 'drag' || modeRef.current === 'armed';
+      if (cancelled?.pulling || (force && dragging)) leave('retract');
     };
 
     const onTouchStart = (event: TouchEvent): void => {
@@ -209,6 +230,11 @@ export function RefreshIndicator({
     };
     const onPointerMove = (event: PointerEvent): void => {
       if (!pull || event.pointerId !== pull.pointerId) return;
+      // No button is held any more: the pull's pointer went up somewhere this view could not hear.
+      if (event.buttons === 0) {
+        cancel();
+        return;
+      }
       const wasPulling = pull.pulling;
       if (move(event.clientY, event.target)) event.preventDefault();
       if (!wasPulling && pull?.pulling) {
@@ -219,6 +245,7 @@ export function RefreshIndicator({
     const onPointerUp = (event: PointerEvent): void => {
       if (pull && event.pointerId === pull.pointerId) end();
     };
+    // Both end a pull whose pointer the view no longer follows (a capture lost before the pointer went up).
     const onPointerCancel = (event: PointerEvent): void => {
       if (pull && event.pointerId === pull.pointerId) cancel();
     };
@@ -239,16 +266,18 @@ export function RefreshIndicator({
     root.addEventListener('touchstart', onTouchStart, { passive: true, signal });
     root.addEventListener('touchmove', onTouchMove, { passive: false, signal });
     root.addEventListener('touchend', end, { signal });
-    root.addEventListener('touchcancel', cancel, { signal });
+    root.addEventListener('touchcancel', () => cancel(), { signal });
     root.addEventListener('pointerdown', onPointerDownCapture, { capture: true, signal });
     root.addEventListener('pointerdown', onPointerDown, { signal });
     root.addEventListener('pointermove', onPointerMove, { signal });
     root.addEventListener('pointerup', onPointerUp, { signal });
     root.addEventListener('pointercancel', onPointerCancel, { signal });
+    root.addEventListener('lostpointercapture', onPointerCancel, { signal });
     root.addEventListener('click', onClick, { capture: true, signal });
     return () => {
       mounted = false;
       clearTimeout(settleTimer);
+      clearTimeout(staleTimer);
       listening.abort();
     };
   }, [animate, controller]);
@@ -298,6 +327,13 @@ export function RefreshIndicator({
       style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, height: '100%', overflow: 'hidden' }}
     >
       {children}
+      {(mode === 'drag' || mode === 'armed') && (
+        // While a pull runs, nothing under it takes the pointer: a frame would swallow its moves and its end.
+        <div
+          data-refresh-shield=""
+          style={{ position: 'absolute', inset: 0, zIndex: 1, touchAction: 'none' }}
+        />
+      )}
       {shown && (
         <Paper elevation={2} style={indicatorStyle} data-refresh-mode={spinning ? 'refresh' : mode}>
           {spinning ? (

@@ -2,7 +2,9 @@ import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { cssColor } from './painting';
+import { useThemeDataOrNull } from './theme-scope';
 import { textStyleCss } from './theme/mui-theme';
+import { defaultSnackBarColors } from './theme/snack-bar-colors';
 import type { SnackBarRequest } from './view-context';
 
 // Doubled class selectors, so that these win over MUI's wide-window rules too.
@@ -30,11 +32,16 @@ export function SnackBarView({
   onShown,
   onExited,
 }: SnackBarViewProps) {
-  const { content, action, backgroundColor, textStyle } = request;
+  const { content, action, textStyle } = request;
   // A second press while the bar is on its way out must not run the action again.
   const pressed = useRef(false);
   useLayoutEffect(() => onShown(), [onShown]);
-  const textColor = request.textColor ?? textStyle?.color;
+  // What the request leaves open comes from the theme of the view that asked for the bar.
+  const theme = useThemeDataOrNull();
+  const defaults = theme ? defaultSnackBarColors(theme.colorScheme) : undefined;
+  const backgroundColor = request.backgroundColor ?? defaults?.background;
+  const textColor = request.textColor ?? textStyle?.color ?? defaults?.text;
+  const actionColor = action?.textColor ?? defaults?.action;
   const barStyle: CSSProperties = {
     ...(backgroundColor !== undefined && { backgroundColor: cssColor(backgroundColor) }),
     ...(textColor !== undefined && { color: cssColor(textColor) }),
@@ -52,7 +59,7 @@ export function SnackBarView({
           <Button
             size="small"
             color="secondary"
-            style={action.textColor === undefined ? undefined : { color: cssColor(action.textColor) }}
+            style={actionColor === undefined ? undefined : { color: cssColor(actionColor) }}
             onClick={() => {
               if (pressed.current) return;
               pressed.current = true;

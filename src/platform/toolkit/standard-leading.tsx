@@ -1,6 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import { AppIcon } from '../icons/app-icon';
 import { IconData } from '../icons/icon-data';
+import { useRouteOffersBack } from './navigator-scope';
 import { usePageSkeleton } from './page-skeleton';
 import type { Color } from './painting';
 import { useViewContext } from './use-view-context';
@@ -58,12 +59,13 @@ export function BackButton({ iconSize, iconColor }: StandardLeadingProps) {
 
 /**
  * The app bar's standard leading control: the drawer button when the page has a drawer, else the back
- * button when the navigator can go back, else nothing.
+ * button when its route can go back (it is not the first, or it has local history of its own), else
+ * nothing.
  */
 export function StandardLeading(props: StandardLeadingProps) {
   const skeleton = usePageSkeleton();
-  const context = useViewContext();
+  const offersBack = useRouteOffersBack();
   if (skeleton?.hasDrawer) return <DrawerButton {...props} />;
-  if (context.navigator.canPop()) return <BackButton {...props} />;
+  if (offersBack) return <BackButton {...props} />;
   return null;
 }

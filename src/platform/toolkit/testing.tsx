@@ -63,3 +63,10 @@ export function TestScope({
     </MediaScope>
   );
 }
+
+/** Gives the window a new size, as a rotation or a resize does, and tells the views that follow it. */
+export function resizeWindow(width: number, height: number): void {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+  Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+  window.dispatchEvent(new Event('resize'));
+}

@@ -31,7 +31,7 @@ export interface MediaInfo {
 export interface SnackBarAction {
   readonly label: string;
   readonly onPressed: () => void;
-  /** The label's colour; the theme's secondary colour when absent. */
+  /** The label's colour; the theme's snack-bar action colour when absent. */
   readonly textColor?: Color;
 }
 
@@ -40,11 +40,11 @@ export interface SnackBarRequest {
   /** Milliseconds; the toolkit's default when absent. */
   readonly durationMs?: number;
   readonly action?: SnackBarAction;
-  /** The bar's colour; the toolkit's dark grey when absent. */
+  /** The bar's colour; the theme's snack-bar colour when absent. */
   readonly backgroundColor?: Color;
   /** The content's text style; attributes it leaves unset keep the toolkit's. */
   readonly textStyle?: TextStyle;
-  /** The content's colour; the text style's colour, else white, when absent. */
+  /** The content's colour; the text style's colour, else the theme's snack-bar text colour, when absent. */
   readonly textColor?: Color;
 }
 
@@ -114,7 +114,10 @@ export interface NavigatorState {
   push<T = unknown>(route: Route<T>): Promise<T | undefined>;
   /** Pops the top route (or its latest local history entry); on the only route it does nothing. */
   pop<T = unknown>(result?: T): void;
-  /** Asks the top route's guards first; answers false when nothing was popped (the only route is never popped). */
+  /**
+   * Asks the top route's guards first; answers false only when there was nothing to pop (the only route,
+   * without local history, is never popped). A guard that kept the route answers true: the press is handled.
+   */
   maybePop<T = unknown>(result?: T): Promise<boolean>;
   canPop(): boolean;
   /** The view context of the navigator itself (what a navigator key's current context gives). */

@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { PlatformException } from '../toolkit/exceptions';
+import { asPlatformException } from '../toolkit/exceptions';
 import type { WallpaperService } from './wallpaper-service';
 
 /** The native shell's plugin; its Android code is part of the native project. */
@@ -9,15 +9,6 @@ export interface WallpaperPlugin {
 
 const Wallpaper = registerPlugin<WallpaperPlugin>('Wallpaper');
 
-function asPlatformException(error: unknown): PlatformException {
-  if (error instanceof PlatformException) return error;
-  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-  return new PlatformException(
-    typeof code === 'string' && code !== '' ? code : 'UNAVAILABLE',
-    typeof message === 'string' ? message : String(error),
-  );
-}
-
 export class AndroidWallpaperService implements WallpaperService {
   constructor(private readonly plugin: WallpaperPlugin = Wallpaper) {}
 
@@ -26,7 +17,7 @@ export class AndroidWallpaperService implements WallpaperService {
       const { result } = await this.plugin.setWallpaper({ path: filePath, location });
       return typeof result === 'number' ? result : null;
     } catch (error) {
-      throw asPlatformException(error);
+      throw asPlatformException(error, 'UNAVAILABLE');
     }
   }
 }

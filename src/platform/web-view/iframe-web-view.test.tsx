@@ -1,6 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeAssetBundle } from '../assets/fake-asset-bundle';
-import { FrameSession, frameSandbox } from './iframe-web-view';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { fireEvent, render, waitFor } from '@testing-library/react';
+import {
+  FrameSession,
+  frameSandbox,
+  IframeWebView,
+  pullStripHeight,
+  type PageChecks,
+} from './iframe-web-view';
+import { PullToRefreshController, type WebViewOptions } from './web-view';
 import type { ProbeOutcome } from './page-probe';
 import type { WebViewController, WebViewEvents } from './web-view';
 
@@ -13,21 +23,40 @@ function recordingEvents(log: string[]): WebViewEvents {
   };
 }
 
+/** Checks whose server probe is the test's; nothing is refused before asking unless `refused` says. */
+function checks(probe: (url: string) => Promise<ProbeOutcome>, refused?: ProbeOutcome): PageChecks {
+  return { refusal: () => refused, probe };
+}
+
 function session(
   log: string[],
   probe: (url: string) => Promise<ProbeOutcome>,
-  assets = new FakeAssetBundle(),
+  { assets = new FakeAssetBundle(), refused }: { assets?: FakeAssetBundle; refused?: ProbeOutcome } = {},
 ) {
   const frame = document.createElement('iframe');
   document.body.append(frame);
   const events = recordingEvents(log);
-  const created = new FrameSession({ events: () => events, assets, appOrigin: 'http://127.0.0.1', probe });
+  const shown: string[] = [];
+  const created = new FrameSession({
+    events: () => events,
+    assets,
+    appOrigin: 'http://127.0.0.1',
+    checks: checks(probe, refused),
+    onShown: (kind) => shown.push(kind),
+  });
   created.attach(frame);
-  return { frame, session: created };
+  return { frame, session: created, shown };
 }
 
 const reachable = async (): Promise<ProbeOutcome> => ({ ok: true });
 const unreachable = async (): Promise<ProbeOutcome> => ({ ok: false, code: -6, message: 'no network' });
+
+/** A probe that answers only when the test says so. */
+function heldProbe() {
+  let answer: (outcome: ProbeOutcome) => void = () => {};
+  const probe = vi.fn(() => new Promise<ProbeOutcome>((resolve) => (answer = resolve)));
+  return { probe, answer: (outcome: ProbeOutcome) => answer(outcome) };
+}
 
 afterEach(() => {
   vi.useRealTimers();
@@ -35,28 +64,61 @@ afterEach(() => {
 });
 
 describe('FrameSession', () => {
-  it('probes, frames the page and reports its end on the frame`s load', async () => {
+  it('frames the page at once, beside its probe, and reports its end on the frame`s load', async () => {
     const log: string[] = [];
-    const { frame, session: view } = session(log, reachable);
-    await view.loadUrl('https://policies.test.example/privacy');
-    expect(frame.getAttribute('src')).toBe('https://policies.test.example/privacy');
+    const held = heldProbe();
+    const { frame, session: view, shown } = session(log, held.probe);
+    const loading = view.loadUrl('https://policies.tavisto.org/privacy');
+    // The frame asks the page while the probe is still out: the page is asked for once, not twice.
+    expect(frame.getAttribute('src')).toBe('https://policies.tavisto.org/privacy');
+    expect(held.probe).toHaveBeenCalledWith('https://policies.tavisto.org/privacy');
+    held.answer({ ok: true });
+    await loading;
     expect(log).toEqual(['progress 10', 'progress 50']);
     frame.dispatchEvent(new Event('load'));
     expect(log).toEqual([
       'progress 10',
       'progress 50',
       'progress 100',
-      'stop https://policies.test.example/privacy',
+      'stop https://policies.tavisto.org/privacy',
     ]);
+    expect(shown).toEqual(['page']);
     view.dispose();
   });
 
-  it('a failed probe is a failed load, and the frame is not pointed at the page', async () => {
+  it('a page of the app`s own origin is checked before it is framed, so a refusal never shows', async () => {
     const log: string[] = [];
-    const { frame, session: view } = session(log, unreachable);
-    await view.loadUrl('https://policies.test.example/privacy');
+    const held = heldProbe();
+    const { frame, session: view } = session(log, held.probe);
+    const loading = view.loadUrl('http://127.0.0.1/__stand-in/privacy-policy.html');
     expect(frame.hasAttribute('src')).toBe(false);
-    expect(log).toEqual(['progress 10', 'error https://policies.test.example/privacy -6']);
+    held.answer({ ok: false, code: -10, message: 'framing refused' });
+    await loading;
+    expect(frame.hasAttribute('src')).toBe(false);
+    expect(log).toEqual(['progress 10', 'error http://127.0.0.1/__stand-in/privacy-policy.html -10']);
+  });
+
+  it('an address refused before asking is a failed load: no probe, and the frame is never pointed at it', async () => {
+    const log: string[] = [];
+    const probe = vi.fn(reachable);
+    const { frame, session: view } = session(log, probe, {
+      refused: { ok: false, code: -2, message: 'reserved host' },
+    });
+    await view.loadUrl('https://zyntriva.invalid/privacy-policy.html');
+    expect(frame.hasAttribute('src')).toBe(false);
+    expect(probe).not.toHaveBeenCalled();
+    expect(log).toEqual(['progress 10', 'error https://zyntriva.invalid/privacy-policy.html -2']);
+  });
+
+  it('a page that cannot be reached is a failed load, even once the frame has shown the browser`s own error', async () => {
+    const log: string[] = [];
+    const held = heldProbe();
+    const { frame, session: view } = session(log, held.probe);
+    const loading = view.loadUrl('https://policies.tavisto.org/privacy');
+    frame.dispatchEvent(new Event('load'));
+    held.answer({ ok: false, code: -6, message: 'refused' });
+    await loading;
+    expect(log.at(-1)).toBe('error https://policies.tavisto.org/privacy -6');
   });
 
   it('shows a packaged file from text read ahead, and a reload then tries the failed page again', async () => {
@@ -64,9 +126,9 @@ describe('FrameSession', () => {
     const files = new Map([['assets/error_page.html', '<h1>This page could not be loaded</h1>']]);
     const assets = new FakeAssetBundle(files);
     const probe = vi.fn(unreachable);
-    const { frame, session: view } = session(log, probe, assets);
+    const { frame, session: view, shown } = session(log, probe, { assets });
     view.preload(['assets/error_page.html']);
-    await view.loadUrl('https://policies.test.example/privacy');
+    await view.loadUrl('https://policies.tavisto.org/privacy');
     await Promise.resolve();
     // Once read, the file shows without the asset bundle.
     files.clear();
@@ -74,19 +136,26 @@ describe('FrameSession', () => {
     expect(frame.getAttribute('srcdoc')).toBe('<h1>This page could not be loaded</h1>');
     frame.dispatchEvent(new Event('load'));
     expect(log.at(-1)).toBe(`stop ${assets.url('assets/error_page.html')}`);
+    expect(shown).toEqual(['page', 'file']);
 
     await view.reload();
     expect(probe).toHaveBeenCalledTimes(2);
-    expect(probe).toHaveBeenLastCalledWith('https://policies.test.example/privacy');
+    expect(probe).toHaveBeenLastCalledWith('https://policies.tavisto.org/privacy');
+    expect(shown).toEqual(['page', 'file', 'page']);
   });
 
-  it('a frame that never loads fails after the time-out', async () => {
+  it('a slow page is not a failed one: one still loading long after its server answered never fails', async () => {
     vi.useFakeTimers();
     const log: string[] = [];
-    const { session: view } = session(log, reachable);
-    await view.loadUrl('https://slow.test.example/');
-    vi.advanceTimersByTime(20_000);
-    expect(log.at(-1)).toBe('error https://slow.test.example/ -8');
+    const held = heldProbe();
+    const { session: view } = session(log, held.probe);
+    const loading = view.loadUrl('https://slow.tavisto.org/');
+    // The server takes 12 s to answer, then streams its body for minutes.
+    vi.advanceTimersByTime(12_000);
+    held.answer({ ok: true });
+    await loading;
+    vi.advanceTimersByTime(10 * 60_000);
+    expect(log).toEqual(['progress 10', 'progress 50']);
   });
 
   it('a load overtaken by a newer one reports nothing', async () => {
@@ -95,11 +164,11 @@ describe('FrameSession', () => {
     const first = new Promise<ProbeOutcome>((resolve) => (release = resolve));
     const probe = vi.fn((url: string) => (url.includes('first') ? first : reachable()));
     const { frame, session: view } = session(log, probe);
-    const overtaken = view.loadUrl('https://first.test.example/');
-    await view.loadUrl('https://second.test.example/');
+    const overtaken = view.loadUrl('https://first.tavisto.org/');
+    await view.loadUrl('https://second.tavisto.org/');
     release({ ok: false, code: -6, message: 'late' });
     await overtaken;
-    expect(frame.getAttribute('src')).toBe('https://second.test.example/');
+    expect(frame.getAttribute('src')).toBe('https://second.tavisto.org/');
     expect(log.filter((line) => line.startsWith('error'))).toEqual([]);
   });
 
@@ -108,5 +177,87 @@ describe('FrameSession', () => {
     expect(tokens).toContain('allow-scripts');
     expect(tokens).not.toContain('allow-same-origin');
     expect(tokens).not.toContain('allow-top-navigation');
+  });
+
+  const options: WebViewOptions = {
+    crossPlatform: { useShouldOverrideUrlLoading: true, mediaPlaybackRequiresUserGesture: false },
+    android: { useHybridComposition: true, useWideViewPort: false },
+    ios: {
+      allowsInlineMediaPlayback: true,
+      allowsPictureInPictureMediaPlayback: true,
+      allowsAirPlayForMediaPlayback: true,
+      allowsBackForwardNavigationGestures: true,
+      allowsLinkPreview: true,
+      isFraudulentWebsiteWarningEnabled: true,
+      scrollsToTop: true,
+      dataDetectorTypes: [],
+      decelerationRate: 'normal',
+      minimumZoomScale: 1,
+      maximumZoomScale: 1,
+      pageZoom: 1,
+    },
+  };
+
+  it('lays the pull band over the whole packaged error page, the app`s own page with nothing to tap', async () => {
+    const assets = new FakeAssetBundle({ 'assets/error_page.html': '<p>Pull down to try again.</p>' });
+    const events: WebViewEvents = {
+      onCreated: () => {},
+      onProgressChanged: () => {},
+      onLoadStop: () => {},
+      // A reserved host fails at once; the web page view then shows the packaged page in its place.
+      onLoadError: (controller) => void controller.loadFile('assets/error_page.html'),
+    };
+    const { container } = render(
+      <IframeWebView
+        initialUrl="https://zyntriva.invalid/privacy-policy.html"
+        options={options}
+        pullToRefreshController={new PullToRefreshController({ onRefresh: () => {} })}
+        events={events}
+        assets={assets}
+        packagedFiles={['assets/error_page.html']}
+      />,
+    );
+    const band = () => container.querySelector<HTMLElement>('[data-pull-strip]');
+    await waitFor(() => expect(band()?.style.height).toBe('100%'));
+    expect(container.querySelector('iframe')?.hasAttribute('srcdoc')).toBe(true);
+  });
+
+  it('over a web page the band lies along the top, and covers the view from a press until the pointer goes up', async () => {
+    const server = createServer((_request, response) => response.writeHead(200).end());
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const pageUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/policy`;
+    try {
+      const loaded: string[] = [];
+      const events: WebViewEvents = {
+        onCreated: () => {},
+        onProgressChanged: (_controller, progress) => loaded.push(String(progress)),
+        onLoadStop: () => {},
+        onLoadError: () => loaded.push('error'),
+      };
+      const { container } = render(
+        <IframeWebView
+          initialUrl={pageUrl}
+          options={options}
+          pullToRefreshController={new PullToRefreshController({ onRefresh: () => {} })}
+          events={events}
+          assets={new FakeAssetBundle()}
+        />,
+      );
+      await waitFor(() => expect(loaded).toContain('50'));
+      const band = container.querySelector<HTMLElement>('[data-pull-strip]');
+      if (!band) throw new Error('no band');
+      expect(band.style.height).toBe(`${pullStripHeight}px`);
+
+      for (const release of ['pointerup', 'pointercancel'] as const) {
+        fireEvent.pointerDown(band, { pointerId: 1, pointerType: 'mouse', button: 0, buttons: 1 });
+        expect(band.style.height).toBe('100%');
+        fireEvent(window, new Event(release));
+        expect(band.style.height).toBe(`${pullStripHeight}px`);
+      }
+      expect(loaded).not.toContain('error');
+    } finally {
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    }
   });
 });

@@ -1,14 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { unawaited } from '../toolkit/futures';
 import { RefreshIndicator } from '../toolkit/refresh-indicator';
 import type { AssetBundle } from '../toolkit/view-context';
-import { probePage, type ProbeOutcome } from './page-probe';
-import {
-  webViewErrorCodes,
-  type InAppWebViewProps,
-  type WebViewController,
-  type WebViewEvents,
-} from './web-view';
+import { isAppOriginPage, pageRefusal, probePage, type ProbeOutcome } from './page-probe';
+import type { InAppWebViewProps, WebViewController, WebViewEvents } from './web-view';
 
 /**
  * What a privacy-policy page may do inside the app: run its own scripts and open links in a new browsing
@@ -16,9 +11,6 @@ import {
  * the app's document, storage or cookies.
  */
 export const frameSandbox = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
-
-/** A frame that has not loaded in this time counts as failed. */
-export const frameLoadTimeoutMs = 20_000;
 
 // Packaged files read once, so that the error page still shows once the network is gone.
 const packagedTexts = new Map<string, string>();
@@ -34,22 +26,34 @@ async function packagedText(assets: AssetBundle, path: string): Promise<string> 
 type Shown =
   { readonly kind: 'page'; readonly url: string } | { readonly kind: 'file'; readonly path: string };
 
+/** How a page is checked: first what needs no request, then by asking its server. */
+export interface PageChecks {
+  refusal(url: string): ProbeOutcome | undefined;
+  probe(url: string): Promise<ProbeOutcome>;
+}
+
 export interface FrameSessionOptions {
   readonly events: () => WebViewEvents;
   readonly assets: AssetBundle;
   readonly appOrigin: string;
-  readonly probe?: (url: string) => Promise<ProbeOutcome>;
-  readonly loadTimeoutMs?: number;
+  readonly checks?: PageChecks;
+  /** Told whether the frame now shows a packaged file (the app's own page) or a web page. */
+  readonly onShown?: (kind: Shown['kind']) => void;
 }
 
-/** Drives one iframe: probes each page first, reports progress, the end of each load and failures. */
+/**
+ * Drives one iframe: reports progress, the end of each load and failures. A page is framed at once while
+ * a HEAD asks its server beside it (only that can tell a failure: a frame tells its parent nothing), so a
+ * slow page shows as soon as it answers and streams in under the spinner; it fails only when it cannot be
+ * reached or sends nothing at all in a long time. A page of the app's own origin is checked first, so a
+ * framing refusal never shows.
+ */
 export class FrameSession implements WebViewController {
   #frame: HTMLIFrameElement | null = null;
   #shown: Shown | undefined;
   #lastPage: string | undefined;
   #loadToken = 0;
   #awaitingLoad = false;
-  #timeout: ReturnType<typeof setTimeout> | undefined;
   #disposed = false;
 
   constructor(private readonly options: FrameSessionOptions) {}
@@ -61,7 +65,6 @@ export class FrameSession implements WebViewController {
 
   dispose(): void {
     this.#disposed = true;
-    clearTimeout(this.#timeout);
     this.#frame?.removeEventListener('load', this.#onLoad);
     this.#frame = null;
   }
@@ -70,21 +73,30 @@ export class FrameSession implements WebViewController {
     const token = this.#begin();
     this.#lastPage = url;
     this.#shown = { kind: 'page', url };
-    const probe =
-      this.options.probe ??
-      ((address) =>
-        probePage(address, { appOrigin: this.options.appOrigin, isOnline: () => navigator.onLine }));
-    const outcome = await probe(url);
+    const checks = this.options.checks ?? this.#platformChecks();
+    const refusal = checks.refusal(url);
+    if (refusal && !refusal.ok) {
+      this.#events.onLoadError(this, url, refusal.code, refusal.message);
+      return;
+    }
+    const framedFirst = !isAppOriginPage(url, this.options.appOrigin);
+    const frameThePage = () =>
+      this.#show(token, 'page', (frame) => {
+        frame.removeAttribute('srcdoc');
+        frame.src = url;
+      });
+    if (framedFirst) frameThePage();
+    const outcome = await checks.probe(url);
     if (!this.#isCurrent(token)) return;
     if (!outcome.ok) {
+      this.#awaitingLoad = false;
       this.#events.onLoadError(this, url, outcome.code, outcome.message);
       return;
     }
+    // The server has answered: the page is on its way, however long its body takes.
+    if (framedFirst && !this.#awaitingLoad) return;
     this.#events.onProgressChanged(this, 50);
-    this.#show(token, (frame) => {
-      frame.removeAttribute('srcdoc');
-      frame.src = url;
-    });
+    if (!framedFirst) frameThePage();
   }
 
   async loadFile(assetPath: string): Promise<void> {
@@ -97,7 +109,7 @@ export class FrameSession implements WebViewController {
       text = undefined;
     }
     if (!this.#isCurrent(token)) return;
-    this.#show(token, (frame) => {
+    this.#show(token, 'file', (frame) => {
       if (text === undefined) {
         frame.removeAttribute('srcdoc');
         frame.src = this.options.assets.url(assetPath);
@@ -127,10 +139,17 @@ export class FrameSession implements WebViewController {
     return this.options.events();
   }
 
+  #platformChecks(): PageChecks {
+    const isOnline = () => navigator.onLine;
+    return {
+      refusal: (url) => pageRefusal(url, { isOnline }),
+      probe: (url) => probePage(url, { appOrigin: this.options.appOrigin, isOnline }),
+    };
+  }
+
   #begin(): number {
     this.#loadToken += 1;
     this.#awaitingLoad = false;
-    clearTimeout(this.#timeout);
     if (!this.#disposed) this.#events.onProgressChanged(this, 10);
     return this.#loadToken;
   }
@@ -139,21 +158,12 @@ export class FrameSession implements WebViewController {
     return !this.#disposed && token === this.#loadToken && this.#frame !== null;
   }
 
-  #show(token: number, navigate: (frame: HTMLIFrameElement) => void): void {
+  #show(token: number, kind: Shown['kind'], navigate: (frame: HTMLIFrameElement) => void): void {
     const frame = this.#frame;
-    if (!frame) return;
+    if (!frame || !this.#isCurrent(token)) return;
     this.#awaitingLoad = true;
+    this.options.onShown?.(kind);
     navigate(frame);
-    this.#timeout = setTimeout(() => {
-      if (!this.#isCurrent(token) || !this.#awaitingLoad) return;
-      this.#awaitingLoad = false;
-      this.#events.onLoadError(
-        this,
-        this.#address(),
-        webViewErrorCodes.timeout,
-        'The page did not load in time',
-      );
-    }, this.options.loadTimeoutMs ?? frameLoadTimeoutMs);
   }
 
   #address(): string {
@@ -166,18 +176,22 @@ export class FrameSession implements WebViewController {
   readonly #onLoad = (): void => {
     if (this.#disposed || this.#shown === undefined) return;
     this.#awaitingLoad = false;
-    clearTimeout(this.#timeout);
     this.#events.onProgressChanged(this, 100);
     this.#events.onLoadStop(this, this.#address());
   };
 }
 
-const pullStripHeight = 24;
+/**
+ * A frame keeps every pointer and touch event over it to itself, so a pull over a web page can only start
+ * on a band the app lays over the page's top edge: as deep as a touch target, since every pixel of it takes
+ * taps and scrolls away from the page. Once a pull runs, the indicator covers the whole view until it ends.
+ * The packaged error page is the app's own and has nothing to tap, so over it the band covers everything.
+ */
+export const pullStripHeight = 48;
 
 /**
  * The in-app web view of a browser and of the native shell (whose app runs in the system web view): a
- * sandboxed iframe under a pull-to-refresh indicator. A frame swallows the pointer, so the pull starts on
- * a thin strip along the view's top edge.
+ * sandboxed iframe under a pull-to-refresh indicator, with the pull band above.
  */
 export function IframeWebView({
   initialUrl,
@@ -189,6 +203,8 @@ export function IframeWebView({
   title = 'Web page',
 }: InAppWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
+  const [showsFile, setShowsFile] = useState(false);
+  const [pressed, setPressed] = useState(false);
   const eventsRef = useRef(events);
   eventsRef.current = events;
   const first = useRef({ initialUrl, assets, packagedFiles });
@@ -201,6 +217,7 @@ export function IframeWebView({
       events: () => eventsRef.current,
       assets: bundle,
       appOrigin: window.location.origin,
+      onShown: (kind) => setShowsFile(kind === 'file'),
     });
     session.attach(frame);
     session.preload(files);
@@ -208,6 +225,18 @@ export function IframeWebView({
     unawaited(session.loadUrl(url));
     return () => session.dispose();
   }, []);
+
+  // From a press on the band until its pointer goes up, the band covers the whole view: the pull leaves
+  // the band at once, and over the frame the app would hear nothing more of it.
+  useEffect(() => {
+    if (!pressed) return undefined;
+    const release = (): void => setPressed(false);
+    const listening = new AbortController();
+    for (const type of ['pointerup', 'pointercancel', 'blur'] as const) {
+      window.addEventListener(type, release, { capture: true, signal: listening.signal });
+    }
+    return () => listening.abort();
+  }, [pressed]);
 
   const autoplay = !options.crossPlatform.mediaPlaybackRequiresUserGesture;
   const frameView = (
@@ -228,13 +257,20 @@ export function IframeWebView({
         <div
           data-pull-strip=""
           aria-hidden="true"
+          onPointerDown={(event) => {
+            // The band has nothing to select or drag: a press that began a text selection would turn the
+            // next pull into a drag of that selection, which the browser cancels.
+            event.preventDefault();
+            setPressed(true);
+          }}
           style={{
             position: 'absolute',
             top: 0,
             left: 0,
             right: 0,
-            height: pullStripHeight,
+            height: showsFile || pressed ? '100%' : pullStripHeight,
             touchAction: 'none',
+            userSelect: 'none',
           }}
         />
       </div>

@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { framingAllowed, probePage } from './page-probe';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { framingAllowed, pageAnswerTimeoutMs, probePage } from './page-probe';
 import { webViewErrorCodes } from './web-view';
 
 let server: Server;
@@ -49,13 +49,13 @@ describe('probePage against a local server', () => {
     const outcome = await probePage(base + path, { appOrigin });
     expect(outcome.ok).toBe(ok);
     if (!outcome.ok) expect(outcome.code).toBe(webViewErrorCodes.framingRefused);
-    expect(requests.at(-1)).toBe(`GET ${path}`);
+    expect(requests.at(-1)).toBe(`HEAD ${path}`);
   });
 
   it('a page of another origin is only checked for an answer: its framing headers stay unread', async () => {
     const outcome = await probePage(`${base}/deny`, { appOrigin: 'http://127.0.0.1:1' });
     expect(outcome).toEqual({ ok: true });
-    expect(requests.at(-1)).toBe('GET /deny');
+    expect(requests.at(-1)).toBe('HEAD /deny');
   });
 
   it('while the platform says it is offline, nothing is asked', async () => {
@@ -110,6 +110,37 @@ describe('probePage against a local server', () => {
     await new Promise<void>((resolve) => slow.close(() => resolve()));
     expect(outcome.ok).toBe(false);
     if (!outcome.ok) expect(outcome.code).toBe(webViewErrorCodes.timeout);
+  });
+});
+
+describe('probePage and slow pages', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** A server that answers after `answerMs` on the page's clock, or never; an abort ends the request. */
+  function slowFetch(answerMs: number | undefined): typeof fetch {
+    return (_input, init) =>
+      new Promise<Response>((resolve, reject) => {
+        if (answerMs !== undefined) setTimeout(() => resolve(new Response(null, { status: 200 })), answerMs);
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+      });
+  }
+
+  it.each([4_000, 12_000, 20_000])('a page that answers after %i ms is no failure', async (answerMs) => {
+    vi.useFakeTimers();
+    const outcome = probePage('https://slow.tavisto.org/', { appOrigin, fetch: slowFetch(answerMs) });
+    await vi.advanceTimersByTimeAsync(answerMs);
+    await expect(outcome).resolves.toEqual({ ok: true });
+  });
+
+  it('only a page that sends nothing at all within the long limit fails, as a time-out', async () => {
+    vi.useFakeTimers();
+    let settled = false;
+    const outcome = probePage('https://silent.tavisto.org/', { appOrigin, fetch: slowFetch(undefined) });
+    void outcome.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(pageAnswerTimeoutMs - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(outcome).resolves.toMatchObject({ ok: false, code: webViewErrorCodes.timeout });
   });
 });
 

@@ -13,14 +13,14 @@ export interface ProbeOptions {
   readonly isOnline?: () => boolean;
 }
 
-const defaultTimeoutMs = 10_000;
+/**
+ * How long a page may take to answer at all before it counts as failed. A slow page is not a failed one:
+ * only a page that sends nothing in this time is.
+ */
+export const pageAnswerTimeoutMs = 30_000;
 
 function failed(code: number, message: string): ProbeOutcome {
   return { ok: false, code, message };
-}
-
-function isTimeout(error: unknown): boolean {
-  return error instanceof Error && (error.name === 'TimeoutError' || error.name === 'AbortError');
 }
 
 /** The default port of a web scheme, so that origins with and without it compare equal. */
@@ -96,14 +96,13 @@ export function framingAllowed(headers: Headers, pageUrl: string, appOrigin: str
 }
 
 /**
- * Asks, before the page is framed, whether it can be shown: an address that is not a web page, a reserved
- * host (never asked), no answer, or an answer that forbids framing counts as a failed load. A frame tells
- * its parent nothing of what it loaded, so this is the only place where a failure can be seen.
- *
- * A page of the app's own origin (the local stand-in beside the app) shows its framing headers; from any
- * other server only reachability is known, and the page is framed as it is.
+ * What can be told of an address without asking anybody: not a web page, a reserved host (never asked),
+ * or the platform offline. Undefined when the page must be asked.
  */
-export async function probePage(url: string, options: ProbeOptions): Promise<ProbeOutcome> {
+export function pageRefusal(
+  url: string,
+  options: Pick<ProbeOptions, 'isOnline'> = {},
+): ProbeOutcome | undefined {
   let parsed: URL;
   try {
     parsed = new URL(url);
@@ -119,42 +118,62 @@ export async function probePage(url: string, options: ProbeOptions): Promise<Pro
   if (options.isOnline && !options.isOnline()) {
     return failed(webViewErrorCodes.connect, 'There is no network connection');
   }
+  return undefined;
+}
+
+/** Whether the page is of the app's own origin, whose framing headers the app may read. */
+export function isAppOriginPage(url: string, appOrigin: string): boolean {
+  try {
+    return new URL(url).origin === new URL(appOrigin).origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Asks whether the page can be shown: an address refused by `pageRefusal`, no answer at all within
+ * `pageAnswerTimeoutMs`, a failed connection, or an answer that forbids framing counts as a failed load.
+ * A frame tells its parent nothing of what it loaded, so this is the only place where a failure can be
+ * seen. The request is a HEAD, which ends as soon as the headers arrive: the frame makes the page's only
+ * GET, so a slow page is asked once and shows as it streams.
+ *
+ * A page of the app's own origin (the local stand-in beside the app) shows its framing headers; from any
+ * other server only reachability is known (any answer, whatever its status), and the page is framed as it
+ * is.
+ */
+export async function probePage(url: string, options: ProbeOptions): Promise<ProbeOutcome> {
+  const refusal = pageRefusal(url, options);
+  if (refusal) return refusal;
   const fetchPage = options.fetch ?? fetch;
-  const timeoutMs = options.timeoutMs ?? defaultTimeoutMs;
-  // GET, since many servers answer HEAD with an error; only the headers are read, the body is dropped.
-  const request = async (mode: RequestMode) => {
-    const response = await fetchPage(parsed.href, {
-      method: 'GET',
-      mode,
+  const timeoutMs = options.timeoutMs ?? pageAnswerTimeoutMs;
+  const sameOrigin = isAppOriginPage(url, options.appOrigin);
+  // A timer of the page's own, rather than AbortSignal.timeout, so that the limit runs on the page's clock.
+  const abort = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    abort.abort();
+  }, timeoutMs);
+  try {
+    // Only a page of the app's own origin shows its headers: a request that other servers would have to
+    // allow by CORS is not made, since its refusal is logged as an error in the app's console.
+    const response = await fetchPage(url, {
+      method: 'HEAD',
+      mode: sameOrigin ? 'same-origin' : 'no-cors',
       credentials: 'omit',
       cache: 'no-store',
       redirect: 'follow',
-      signal: AbortSignal.timeout(timeoutMs),
+      signal: abort.signal,
     });
-    await response.body?.cancel().catch(() => undefined);
-    return response;
-  };
-  // Only a page of the app's own origin shows its framing headers: a request that other servers would
-  // have to allow by CORS is not made, since its refusal is logged as an error in the app's console.
-  if (parsed.origin === new URL(options.appOrigin).origin) {
-    try {
-      const response = await request('same-origin');
-      if (!framingAllowed(response.headers, response.url || parsed.href, options.appOrigin)) {
-        return failed(webViewErrorCodes.framingRefused, 'The page may not be shown inside the app');
-      }
-      return { ok: true };
-    } catch (error) {
-      return isTimeout(error)
-        ? failed(webViewErrorCodes.timeout, 'The page did not answer in time')
-        : failed(webViewErrorCodes.connect, 'The page could not be reached');
+    if (sameOrigin && !framingAllowed(response.headers, response.url || url, options.appOrigin)) {
+      return failed(webViewErrorCodes.framingRefused, 'The page may not be shown inside the app');
     }
-  }
-  // From any other server an opaque answer tells only that it can be reached.
-  try {
-    await request('no-cors');
     return { ok: true };
-  } catch (error) {
-    if (isTimeout(error)) return failed(webViewErrorCodes.timeout, 'The page did not answer in time');
-    return failed(webViewErrorCodes.connect, 'The page could not be reached');
+  } catch {
+    return timedOut
+      ? failed(webViewErrorCodes.timeout, 'The page did not answer in time')
+      : failed(webViewErrorCodes.connect, 'The page could not be reached');
+  } finally {
+    clearTimeout(timer);
   }
 }

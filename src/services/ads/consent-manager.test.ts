@@ -1,5 +1,7 @@
 import type { ConsentStatus } from '../../platform/consent';
 import { FakeConsentForm } from '../../platform/consent/fake-consent-form';
+import { lightTestScheme } from '../../platform/toolkit/theme/test-color-scheme';
+import { themeFromColorScheme } from '../../platform/toolkit/theme/theme-data';
 import type { TargetPlatform } from '../../platform/toolkit/view-context';
 import { ConsentManager, consentTestDeviceId } from './consent-manager';
 
@@ -49,6 +51,19 @@ describe('ConsentManager.askConsent', () => {
       [consentTestDeviceId],
       [consentTestDeviceId],
     ]);
+  });
+
+  it('hands the theme it is given to every request, and none when given none', async () => {
+    consoleLines();
+    const theme = themeFromColorScheme(lightTestScheme);
+    const themed = new FakeConsentForm();
+    const plain = new FakeConsentForm();
+
+    await managerOn('ios', themed).requestConsent(theme);
+    await managerOn('ios', plain).requestConsent();
+
+    expect(themed.requests.map((entry) => entry.request.theme)).toEqual([theme, theme]);
+    expect(plain.requests.map((entry) => entry.request.theme)).toEqual([undefined, undefined]);
   });
 
   it.each(['android', 'ios'] as const)(

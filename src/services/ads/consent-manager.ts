@@ -1,6 +1,7 @@
 import type { ConsentFormClient, ConsentRequest } from '../../platform/consent';
 import { platformServices } from '../../platform/platform-services';
 import { defaultTargetPlatform } from '../../platform/toolkit/media';
+import type { ThemeData } from '../../platform/toolkit/theme/theme-data';
 import type { TargetPlatform } from '../../platform/toolkit/view-context';
 
 /** Counts only in the ad network's test mode, which this app never turns on. */
@@ -27,18 +28,22 @@ export class ConsentManager {
   ) {}
 
   /** Waits for the user's answer and drops it: ads start whatever was chosen. */
-  async requestConsent(): Promise<void> {
-    await this.askConsent();
+  async requestConsent(theme?: ThemeData): Promise<void> {
+    await this.askConsent(theme);
   }
 
-  /** The form's answer, true when no form was needed, false after any failure. */
-  async askConsent(): Promise<boolean> {
+  /**
+   * The form's answer, true when no form was needed, false after any failure. A form the app draws
+   * itself wears `theme`.
+   */
+  async askConsent(theme?: ThemeData): Promise<boolean> {
+    const request = theme ? { ...consentRequest, theme } : consentRequest;
     try {
       const client = this.client();
-      if (this.platform() === 'android') return logged(await client.showConsentForm(consentRequest));
-      const status = await client.consentStatus(consentRequest);
+      if (this.platform() === 'android') return logged(await client.showConsentForm(request));
+      const status = await client.consentStatus(request);
       if (status === 'unknown' || status === 'required') {
-        return logged(await client.showConsentForm(consentRequest));
+        return logged(await client.showConsentForm(request));
       }
       return true;
     } catch (error) {

@@ -190,6 +190,34 @@ describe('InterstitialManager.takesOver', () => {
     expect(navigations).toEqual([]);
   });
 
+  it.each([
+    ['arrives before the shown ad closes', true],
+    ['arrives after the shown ad has closed', false],
+  ])(
+    'a load a check starts while an ad shows is the only next load; its ad %s and nothing is orphaned',
+    async (_name, arrivesFirst) => {
+      const { network, clock, manager, navigation } = setUp();
+      const shown = network.completeLoad();
+      await manager.takesOver(adScreen, navigation('gallery'));
+      // The ad stays up past the interval; a check then starts the next load while it shows.
+      clock.now += interval;
+      await expect(manager.takesOver(adScreen, navigation('viewer'))).resolves.toBe(false);
+      expect(network.pendingLoads).toHaveLength(1);
+
+      let next: FakeInterstitialAd | undefined;
+      if (arrivesFirst) next = network.completeLoad();
+      shown.dismiss();
+      expect(network.pendingLoads).toHaveLength(arrivesFirst ? 0 : 1);
+      next ??= network.completeLoad();
+
+      const unit = manager.units[0];
+      expect(network.pendingLoads).toHaveLength(0);
+      expect(shown.disposed).toBe(true);
+      expect(unit instanceof NetworkInterstitialUnit && unit.loadedAd).toBe(next);
+      expect(unit?.loaded).toBe(true);
+    },
+  );
+
   it('a back step (a continuation that does nothing) may show an ad, whose dismissal opens nothing', async () => {
     const { network, manager, navigations } = setUp();
     const ad = network.completeLoad();

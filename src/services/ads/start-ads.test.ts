@@ -138,6 +138,14 @@ describe('startAds', () => {
     expect(events).toEqual(expected);
   });
 
+  it("shows the consent form in the app's theme", async () => {
+    const config = configWith(thisAppsUnits());
+
+    await startAds(config);
+
+    expect(platform.consent.requests.map((entry) => entry.request.theme)).toEqual([config.theme]);
+  });
+
   it('without ad units registers no manager and shows no consent form', async () => {
     await startAds(configWith({}));
 

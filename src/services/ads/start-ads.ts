@@ -41,7 +41,7 @@ export async function startAds(config: AppConfig): Promise<void> {
   const [first] = units;
   if (first !== undefined) {
     touch(first);
-    await ConsentManager.instance.requestConsent();
+    await ConsentManager.instance.requestConsent(config.theme);
   }
 
   for (const unit of units) {

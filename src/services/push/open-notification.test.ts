@@ -80,6 +80,7 @@ describe('openNotification: launch addresses', () => {
     ['a store address', 'market://details?id=com.example', false],
     ['a script address', 'javascript:alert(1)', false],
     ['no scheme', 'tavisto.test.example/news', false],
+    ['an empty address', '', false],
   ])('%s', async (_name, url, opens) => {
     await open(opened(url, { path: 'orvantaV3://about' }));
     expect(launcher.launched).toEqual(opens ? [url] : []);
@@ -220,7 +221,7 @@ describe('openNotification with generated notifications', () => {
         }
         await settle();
 
-        const hasLaunchURL = launchURL !== undefined && launchURL !== '';
+        const hasLaunchURL = launchURL !== undefined;
         for (const url of [...launcher.asked, ...launcher.launched]) {
           expect(url.startsWith('https://') || url.startsWith('http://')).toBe(true);
         }

@@ -49,15 +49,17 @@ async function navigatorContext(key: NavigatorKey): Promise<ViewContext | undefi
 
 /**
  * A tapped notification: its launch address opens in the browser when it is a web address written
- * "https://" or "http://"; otherwise its "path" deep link opens a screen of the app through the
- * navigation service. A "path" that is not a text ends it with a type error.
+ * "https://" or "http://", and any other launch address (an empty one included) is ignored; without a
+ * launch address its "path" deep link opens a screen of the app through the navigation service. A "path"
+ * that is not a text ends it with a type error.
  */
 export async function openNotification(
   targets: NotificationTargets,
   opened: OpenedNotification,
 ): Promise<void> {
   const { launchURL, additionalData } = opened.notification;
-  if (launchURL !== undefined && launchURL !== null && launchURL !== '') {
+  // Any launch address, an empty one too, is the notification's link: the data is not looked at then.
+  if (launchURL !== undefined && launchURL !== null) {
     if (launchURL.startsWith('https://') || launchURL.startsWith('http://')) {
       const launcher = platformServices().urlLauncher;
       if (await launcher.canLaunch(launchURL)) await launcher.launch(launchURL);

@@ -326,6 +326,37 @@ describe('the ping timer', () => {
     expect(timers.pending).toHaveLength(1);
   });
 
+  it.each([
+    ['answers', answer({ interstitialDelay: 60000 })],
+    ['fails', { status: 500, body: 'oops' }],
+  ] as const)(
+    'arms nothing when the app is paused while a ping waits and then %s; the return pings with f=1',
+    async (_name, late) => {
+      const client = await setUp(new FetchHttpClientFactory({ timeoutMs: 10_000 }));
+      let release: () => void = () => {};
+      endpoint.respond = () => new Promise((resolve) => (release = () => resolve(late)));
+      const waiting = client.ping();
+      await vi.waitFor(() => expect(endpoint.requests).toHaveLength(2));
+      lifecycle.emit('paused');
+      endpoint.respond = () => answer({});
+      release();
+      await waiting;
+
+      expect(timers.pending).toEqual([]);
+      // However long the app stays in the background, nothing pings there.
+      timers.fire();
+      expect(endpoint.requests).toHaveLength(2);
+
+      lifecycle.emit('resumed');
+      await vi.waitFor(() => expect(timers.pending).toHaveLength(1));
+      expect(endpoint.requests).toHaveLength(3);
+      expect(query(endpoint.requests[2] ?? '').filter(([key]) => key === 'l' || key === 'f')).toEqual([
+        ['l', '0'],
+        ['f', '1'],
+      ]);
+    },
+  );
+
   it('stays single when the app resumes without a pause', async () => {
     await setUp();
     lifecycle.emit('resumed');

@@ -90,6 +90,8 @@ export class StatisticsClient {
   /** Per ad network; nothing fills it, and a network without an entry is allowed. */
   readonly networkSwitches = new Map<string, boolean>();
   private stopObserving: () => void = () => {};
+  /** Between a pause and the next resume: no timer runs, so no ping takes the resume flag in the background. */
+  private paused = false;
 
   private constructor(
     readonly interstitialManager: InterstitialInterval,
@@ -106,15 +108,17 @@ export class StatisticsClient {
 
   onAppLifecycleChanged(state: AppLifecycleState): void {
     if (state === 'paused') {
+      this.paused = true;
       this.resumedFromBackground = true;
       this.pingTimer?.cancel();
       this.pingTimer = undefined;
     } else if (state === 'resumed') {
+      this.paused = false;
       void this.ping();
     }
   }
 
-  /** Never fails; the next ping is armed in every case. */
+  /** Never fails; the next ping is armed in every case, unless the app was paused meanwhile. */
   async ping(): Promise<void> {
     try {
       const url = this.endpointUrl(this.pingPath, [
@@ -212,6 +216,9 @@ export class StatisticsClient {
 
   private armPingTimer(): void {
     this.pingTimer?.cancel();
+    this.pingTimer = undefined;
+    // A ping that ends in the background arms nothing: the resume pings and arms the next timer.
+    if (this.paused) return;
     this.pingTimer = this.environment.timers.start(pingIntervalMs, () => void this.ping());
   }
 

@@ -14,7 +14,10 @@ export type EndpointBehaviour = EndpointReply | 'no answer';
 /** A statistics endpoint on 127.0.0.1 whose answers the test decides, request by request. */
 export class TestEndpoint {
   readonly requests: string[] = [];
-  respond: (request: IncomingMessage) => EndpointBehaviour = () => ({ body: '{}' });
+  /** May answer late: the request waits until the promise settles. */
+  respond: (request: IncomingMessage) => EndpointBehaviour | Promise<EndpointBehaviour> = () => ({
+    body: '{}',
+  });
   private server: Server | undefined;
   private port = 0;
 
@@ -25,12 +28,13 @@ export class TestEndpoint {
   async start(): Promise<void> {
     this.server = createServer((request, response) => {
       this.requests.push(request.url ?? '');
-      const behaviour = this.respond(request);
-      if (behaviour === 'no answer') return;
-      const headers: Record<string, string> = {};
-      if (behaviour.contentType !== undefined) headers['Content-Type'] = behaviour.contentType;
-      response.writeHead(behaviour.status ?? 200, headers);
-      response.end(behaviour.body ?? '');
+      void Promise.resolve(this.respond(request)).then((behaviour) => {
+        if (behaviour === 'no answer') return;
+        const headers: Record<string, string> = {};
+        if (behaviour.contentType !== undefined) headers['Content-Type'] = behaviour.contentType;
+        response.writeHead(behaviour.status ?? 200, headers);
+        response.end(behaviour.body ?? '');
+      });
     });
     await new Promise<void>((resolve) => this.server?.listen(0, '127.0.0.1', resolve));
     this.port = (this.server.address() as AddressInfo).port;

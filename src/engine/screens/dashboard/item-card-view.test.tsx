@@ -23,21 +23,51 @@ function band(): HTMLElement {
 }
 
 describe('ItemCardView', () => {
-  it('covers the card with its small picture, loaded lazily and described by the title', () => {
-    render(
+  it('covers the card with its small picture, loaded lazily, and leaves the naming to its caption', () => {
+    const { container } = render(
       <TestScope>
         <ItemCardView card={card()} onTap={() => {}} />
       </TestScope>,
     );
 
-    const picture = screen.getByRole('img', { name: 'Ocean Wallpapers' });
+    const picture = container.querySelector('img');
     expect(picture).toHaveAttribute(
       'src',
       '/fake-assets/downloaded_assets/linkcard_1637261366_0000000001/file_1_w540.jpg',
     );
     expect(picture).toHaveAttribute('loading', 'lazy');
     expect(picture).toHaveAttribute('decoding', 'async');
+    // Beside its own caption a picture is decoration: the card's title is read once.
+    expect(picture).toHaveAttribute('alt', '');
+    expect(screen.queryByRole('img')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Ocean Wallpapers Ad' })).toBeInTheDocument();
   });
+
+  it.each([
+    // columns, margin left + right, screen width → srcset, sizes
+    [1, 4, 412, 'file_1_w540.jpg 540w', 'auto, 202px'],
+    [2, 4, 412, 'file_1_w540.jpg 540w, /fake-assets/downloaded_assets/x/file_1.jpg 1080w', 'auto, 408px'],
+    [2, 4, 480, 'file_1_w540.jpg 540w, /fake-assets/downloaded_assets/x/file_1.jpg 1080w', 'auto, 476px'],
+  ])(
+    'offers a card %i column(s) wide (margins %i) on a %i-wide screen the files that ship for it',
+    (columns, margins, width, srcset, sizes) => {
+      const { container } = render(
+        <TestScope media={{ size: { width, height: 915 } }}>
+          <ItemCardView
+            card={card({
+              image: 'downloaded_assets/x/file_1.jpg',
+              crossAxisCells: columns,
+              margin: EdgeInsets.only({ left: margins / 2, right: margins / 2 }),
+            })}
+          />
+        </TestScope>,
+      );
+
+      const picture = container.querySelector('img');
+      expect(picture).toHaveAttribute('srcset', `/fake-assets/downloaded_assets/x/${srcset}`);
+      expect(picture).toHaveAttribute('sizes', sizes);
+    },
+  );
 
   it('puts title, a 2.5 high gap and subtitle in a band at least 67 high over the bottom of the picture', () => {
     render(

@@ -1,10 +1,10 @@
 import CardActionArea from '@mui/material/CardActionArea';
 import { styled } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
-import { smallVariantPath } from '../../../platform/assets/variants';
 import { cssColor } from '../../../platform/toolkit/painting';
 import { useViewContext } from '../../../platform/toolkit/use-view-context';
 import type { ItemCard } from '../../config';
+import { cardPictureSources } from './card-picture';
 import { recoloured, textCss } from './card-text';
 
 /** The caption band is never lower than this, however short its texts. */
@@ -70,11 +70,22 @@ export function ItemCardView({ card, onTap }: ItemCardViewProps) {
       : {}),
   };
 
+  const picture = cardPictureSources(
+    assets,
+    card.image,
+    card.crossAxisCells,
+    context.media.size.width,
+    margin.left + margin.right,
+  );
+
   const content: ReactNode = (
     <>
+      {/* The caption beside it names the card, so the picture itself says nothing more. */}
       <Picture
-        src={assets.url(smallVariantPath(card.image))}
-        alt={card.title}
+        src={picture.src}
+        srcSet={picture.srcSet}
+        sizes={picture.sizes}
+        alt=""
         loading="lazy"
         decoding="async"
         draggable={false}

@@ -70,10 +70,10 @@ describe('GalleryScreen', () => {
   it('shows the pictures as tiles in the page frame', async () => {
     const content = new WatchedContent(testPictures(6));
     const { container } = renderGallery(content);
-    expect(await screen.findByRole('button', { name: 'tavisto (6)' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Wallpaper tavisto (6)' })).toBeInTheDocument();
     expect(container.querySelector('[data-page-app-bar]')).not.toBeNull();
     expect(screen.getAllByRole('listitem')).toHaveLength(6);
-    expect(screen.getByRole('button', { name: 'tavisto (1)' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Wallpaper tavisto (1)' })).toBeInTheDocument();
     expect(content.reads).toBe(1);
   });
 
@@ -95,7 +95,7 @@ describe('GalleryScreen', () => {
   it('loads again when the window changes size', async () => {
     const content = new WatchedContent(testPictures(4));
     renderGallery(content);
-    await screen.findByRole('button', { name: 'tavisto (4)' });
+    await screen.findByRole('button', { name: 'Wallpaper tavisto (4)' });
     const reads = content.reads;
 
     await act(async () => {
@@ -104,13 +104,13 @@ describe('GalleryScreen', () => {
     });
 
     expect(content.reads).toBe(reads + 1);
-    expect(screen.getByRole('button', { name: 'tavisto (4)' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Wallpaper tavisto (4)' })).toBeInTheDocument();
   });
 
   it('keeps the pictures through a refresh that fails offline, then offers REFRESH once the network answers', async () => {
     const content = new WatchedContent(testPictures(4));
     const { container } = renderGallery(content);
-    await screen.findByRole('button', { name: 'tavisto (4)' });
+    await screen.findByRole('button', { name: 'Wallpaper tavisto (4)' });
     const grid = container.querySelector('[data-gallery-grid]');
     if (!grid) throw new Error('no grid');
 
@@ -139,7 +139,7 @@ describe('GalleryScreen', () => {
   it('closes its state holder and ends the watch when it leaves', async () => {
     const content = new WatchedContent(testPictures(2));
     const { unmount, container } = renderGallery(content);
-    await screen.findByRole('button', { name: 'tavisto (2)' });
+    await screen.findByRole('button', { name: 'Wallpaper tavisto (2)' });
     const grid = container.querySelector('[data-gallery-grid]');
     if (!grid) throw new Error('no grid');
     content.offline = true;

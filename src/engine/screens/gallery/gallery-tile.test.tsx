@@ -53,7 +53,7 @@ describe('openViewer', () => {
 });
 
 describe('GalleryTile', () => {
-  it('is a button named by its caption whose tap asks the interceptors to open the viewer', async () => {
+  it('is a button named as the wallpaper it shows whose tap asks the interceptors to open the viewer', async () => {
     const log: string[] = [];
     // Takes the navigation over and never continues it, so the test sees the request alone.
     NavigationService.instance.interceptors.push(new RecordingInterceptor('ads', log, true));
@@ -77,7 +77,7 @@ describe('GalleryTile', () => {
       />,
     );
 
-    const tile = await screen.findByRole('button', { name: 'tavisto (5)' });
+    const tile = await screen.findByRole('button', { name: 'Wallpaper tavisto (5)' });
     expect(container.querySelector('[data-hero-tag]')).toHaveAttribute('data-hero-tag', '0');
     expect(screen.getByRole('img', { name: 'tavisto (5)' })).toBeInTheDocument();
 

@@ -28,6 +28,11 @@ export function openViewer(
   );
 }
 
+/** What a tile is called: a tap on it opens that wallpaper. */
+export function galleryTileName(picture: GalleryPhoto): string {
+  return `Wallpaper ${picture.caption}`;
+}
+
 /** One cell of the gallery: the picture alone, which opens the viewer on a tap. */
 export const GalleryTile = memo(function GalleryTile({
   tileStyle: _tileStyle,
@@ -41,7 +46,7 @@ export const GalleryTile = memo(function GalleryTile({
   return (
     <ButtonBase
       focusRipple
-      aria-label={picture.caption}
+      aria-label={galleryTileName(picture)}
       onPointerDown={preloadWallpaperViewer}
       onFocus={preloadWallpaperViewer}
       onClick={() => openViewer(context, pictures, index, screenDefinition)}

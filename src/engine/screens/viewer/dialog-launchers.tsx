@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
-import { showDialog } from '../../../platform/toolkit/dialogs';
+import { pushDialog, showDialog } from '../../../platform/toolkit/dialogs';
+import type { Route } from '../../../platform/toolkit/navigator-types';
 import type { ViewContext } from '../../../platform/toolkit/view-context';
 import type { WallpaperLocation } from '../../config';
 
@@ -17,9 +18,9 @@ export function preloadViewerDialogs(): void {
   void loadLocationDialog().catch(() => undefined);
 }
 
-/** "Sharing", which only the action that shows it closes. */
-export function showSharingDialog(context: ViewContext): Promise<unknown> {
-  return showDialog(
+/** "Sharing", which only the action that shows it closes (or Back); answers its route. */
+export function showSharingDialog(context: ViewContext): Route {
+  return pushDialog(
     context,
     () => (
       <Suspense fallback={null}>

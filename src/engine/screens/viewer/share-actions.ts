@@ -2,7 +2,6 @@ import { lastPathSegment } from '../../../platform/files/file-system';
 import type { PageController } from '../../../platform/photo-pager/page-controller';
 import { debugPrint } from '../../../platform/toolkit/debug-print';
 import { isException } from '../../../platform/toolkit/exceptions';
-import { unawaited } from '../../../platform/toolkit/futures';
 import type { ViewContext } from '../../../platform/toolkit/view-context';
 import type { GalleryPhoto } from '../../config';
 import { showSharingDialog } from './dialog-launchers';
@@ -38,9 +37,10 @@ export async function shareCurrentPicture(
   pagerController: PageController,
   shareFile: FileSharer,
 ): Promise<void> {
-  unawaited(showSharingDialog(context));
+  const dialog = showSharingDialog(context);
   const index = nearestPage(pagerController.page ?? 0);
   const picture = pictures[index];
   if (picture) await shareWallpaper(picture, context, shareFile);
-  context.navigator.pop();
+  // Back may have closed "Sharing" meanwhile; then the route on top is another's.
+  if (dialog.isCurrent) dialog.navigator?.pop();
 }

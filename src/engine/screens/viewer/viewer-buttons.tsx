@@ -99,7 +99,7 @@ export function CropAndSetButton({
       <Fab
         color="primary"
         variant="extended"
-        sx={{ gap: 1, textTransform: 'none' }}
+        sx={{ gap: 1, textTransform: 'none', pointerEvents: 'auto' }}
         onClick={() => startCrop(bodyContext.read(WallpaperImageCubit), cropController)}
       >
         <AppIcon icon={new IconData(0xe1a3)} />

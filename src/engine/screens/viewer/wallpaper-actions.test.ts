@@ -185,8 +185,10 @@ describe('startCrop', () => {
   function cropSetUp(files: FakeFileSystem, cropper = new FakeImageCropper()) {
     const cubit = new WallpaperImageCubit();
     const controller = new CropController(cropper);
-    controller.attach(pictureBytes, (png) => saveCroppedImage(cubit, png, files));
-    controller.setCrop({ x: 10, y: 0, width: 80, height: 100 });
+    controller.attach(pictureBytes, (png) => saveCroppedImage(cubit, png, files), {
+      aspectRatio: 0.45,
+      crop: { x: 10, y: 0, width: 80, height: 100 },
+    });
     cubit.emit(new WallpaperImageLoaded(pictureBytes));
     return { cubit, controller, cropper, states: recorded<WallpaperImageState>(cubit) };
   }
@@ -238,7 +240,7 @@ describe('startCrop', () => {
 
     startCrop(cubit, controller);
     // The crop view leaves with the mode switch; nothing it held is needed any more.
-    controller.attach(new Uint8Array([7]), () => undefined);
+    controller.attach(new Uint8Array([7]), () => undefined, { aspectRatio: 0.45 });
     cropper.release();
     await settle();
 

@@ -46,28 +46,41 @@ function showSuccessSnackBar(context: ViewContext, text: string): void {
   });
 }
 
+/**
+ * Whether the viewer's page is still the navigator's current route. A page on its way out (Back
+ * pressed while a crop was being cut) is still mounted while it plays its exit, and must show nothing.
+ */
+export type PageIsCurrent = () => boolean;
+
 /** The page's listener on its image state: the location dialog for a saved crop, a snack bar for a failure. */
 export function onWallpaperImageState(
   state: WallpaperImageState,
   context: ViewContext,
   setWallpaperCubit: SetWallpaperCubit,
   wallpaper: WallpaperService,
+  isCurrent: PageIsCurrent,
 ): void {
   if (state instanceof WallpaperImageCropped) {
+    if (!isCurrent()) return;
     unawaited(
       (async () => {
         const location = await showWallpaperLocationDialog(context);
-        if (!context.mounted) return;
+        if (!isCurrent()) return;
         unawaited(setWallpaper(setWallpaperCubit, state.file, location, wallpaper));
       })(),
     );
   } else if (state instanceof WallpaperImageError) {
-    if (context.mounted) showErrorSnackBar(context, state.message);
+    if (isCurrent()) showErrorSnackBar(context, state.message);
   }
 }
 
 /** The page's listener on setting the wallpaper: how it went, in a snack bar. */
-export function onSetWallpaperState(state: SetWallpaperState, context: ViewContext): void {
+export function onSetWallpaperState(
+  state: SetWallpaperState,
+  context: ViewContext,
+  isCurrent: PageIsCurrent,
+): void {
+  if (!isCurrent()) return;
   if (state instanceof SetWallpaperDone) showSuccessSnackBar(context, state.message);
   else if (state instanceof SetWallpaperFailed) showErrorSnackBar(context, state.message);
 }

@@ -74,6 +74,20 @@ async function openViewer(initialIndex = 0) {
   return { key, assets };
 }
 
+/** Holds every share of the fake share sheet until the answered function is called. */
+function holdShares(): () => void {
+  let finishShare: () => void = () => {};
+  const sharing = new Promise<void>((resolve) => {
+    finishShare = resolve;
+  });
+  const shareFiles = platform.share.shareFiles.bind(platform.share);
+  platform.share.shareFiles = async (...args) => {
+    await sharing;
+    return shareFiles(...args);
+  };
+  return () => finishShare();
+}
+
 describe('WallpaperViewer', () => {
   it('opens on the tapped picture, titled with its caption, with every action named', async () => {
     await openViewer(1);
@@ -156,16 +170,8 @@ describe('WallpaperViewer', () => {
   });
 
   it('shares the picture on screen under its asset file name and closes "Sharing" afterwards', async () => {
-    let finishShare: () => void = () => {};
     platform.share.outcome = 'shared';
-    const sharing = new Promise<void>((resolve) => {
-      finishShare = resolve;
-    });
-    const shareFiles = platform.share.shareFiles.bind(platform.share);
-    platform.share.shareFiles = async (...args) => {
-      await sharing;
-      return shareFiles(...args);
-    };
+    const finishShare = holdShares();
     await openViewer(1);
 
     await userEvent.click(screen.getByRole('button', { name: 'Share' }));
@@ -178,5 +184,25 @@ describe('WallpaperViewer', () => {
       'file_1669969099891.jpg',
     ]);
     expect([...(await platform.files.readBytes(`/cache/file_1669969099891.jpg`))]).toEqual([...jpeg]);
+  });
+
+  it('leaves the viewer open when Back has closed "Sharing" before the share ends', async () => {
+    const finishShare = holdShares();
+    const { key } = await openViewer(1);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Share' }));
+    expect(await screen.findByRole('dialog', { name: 'Sharing' })).toBeInTheDocument();
+    await act(async () => {
+      await key.currentState?.maybePop();
+    });
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Sharing' })).not.toBeInTheDocument());
+    await act(async () => finishShare());
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+
+    expect(platform.share.shares).toHaveLength(1);
+    expect(screen.getByRole('heading', { name: 'tavisto (59)' })).toBeInTheDocument();
+    expect(screen.queryByText('gallery')).not.toBeVisible();
   });
 });

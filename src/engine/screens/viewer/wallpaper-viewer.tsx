@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { fillCentredPassThrough } from '../../../platform/toolkit/box-styles';
 import { smallVariantPath } from '../../../platform/assets/variants';
 import { CropController } from '../../../platform/crop/crop-controller';
@@ -12,7 +12,10 @@ import { PageController } from '../../../platform/photo-pager/page-controller';
 import { PhotoPager, type PhotoPage } from '../../../platform/photo-pager/photo-pager';
 import { ScaleStateHolder } from '../../../platform/photo-pager/scale-state';
 import { platformServices } from '../../../platform/platform-services';
-import { cssColor } from '../../../platform/toolkit/painting';
+import { useCurrentRoute } from '../../../platform/toolkit/navigator-scope';
+import { cssColor, type Color } from '../../../platform/toolkit/painting';
+import { textStyleCss } from '../../../platform/toolkit/theme/mui-theme';
+import type { ThemeData } from '../../../platform/toolkit/theme/theme-data';
 import {
   CubitProvider,
   useCubitListener,
@@ -34,7 +37,12 @@ import {
   ShareWallpaperButton,
   ZoomButton,
 } from './viewer-buttons';
-import { WallpaperImageCubit, WallpaperImageLoaded, WallpaperImageLoading } from './wallpaper-image-state';
+import {
+  networkFailureText,
+  WallpaperImageCubit,
+  WallpaperImageLoaded,
+  WallpaperImageLoading,
+} from './wallpaper-image-state';
 import { onSetWallpaperState, onWallpaperImageState } from './wallpaper-listeners';
 
 // The crop editor is a chunk of its own, fetched when the crop mode first opens.
@@ -80,6 +88,16 @@ export function WallpaperViewer({ pictures, initialIndex, screenDefinition }: Wa
     void loadCropView().catch(() => undefined);
   }, []);
 
+  // Pictures that failed while the network was gone load again once it is back.
+  useEffect(() => {
+    const connectivity = platformServices().connectivity;
+    void connectivity.prepare();
+    const watch = connectivity.onConnectivityChanged((result) => {
+      if (result !== 'none') resources.pagerController.reloadFailedPages();
+    });
+    return () => watch.cancel();
+  }, [resources]);
+
   return (
     <CubitProvider type={WallpaperImageCubit} create={() => new WallpaperImageCubit()}>
       <CubitProvider type={SetWallpaperCubit} create={() => new SetWallpaperCubit()}>
@@ -112,10 +130,12 @@ function ViewerPage(props: ViewerPageProps) {
   const imageCubit = useProvided(WallpaperImageCubit);
   const setWallpaperCubit = useProvided(SetWallpaperCubit);
   const imageState = useCubitState(imageCubit);
+  const route = useCurrentRoute();
+  const isCurrent = () => context.mounted && (route?.isCurrent ?? true);
 
-  useCubitListener(setWallpaperCubit, (state) => onSetWallpaperState(state, context));
+  useCubitListener(setWallpaperCubit, (state) => onSetWallpaperState(state, context, isCurrent));
   useCubitListener(imageCubit, (state) =>
-    onWallpaperImageState(state, context, setWallpaperCubit, platformServices().wallpaper),
+    onWallpaperImageState(state, context, setWallpaperCubit, platformServices().wallpaper, isCurrent),
   );
 
   const body =
@@ -210,8 +230,9 @@ function ViewerMode({
         scaleStateCycle={nextScaleState}
         onPageChanged={onPageChanged}
         onTapUp={() => onChromeVisible((visible) => !visible)}
-        backgroundColor={chromeVisible ? cssColor(theme.scaffoldBackgroundColor) : '#000'}
+        backgroundColor={chromeVisible ? cssColor(pagerGroundColor(theme)) : '#000'}
         label="Wallpapers"
+        failedView={<FailedPicture theme={theme} />}
       />
       {chromeVisible && (
         <ViewerAppBar
@@ -251,6 +272,30 @@ function ViewerMode({
   );
 }
 
+/**
+ * What the pictures stand on while the chrome is shown: the chrome's own dark colour, so that a
+ * picture narrower than the page has dark bars beside it, as it has with the chrome hidden (black).
+ */
+export function pagerGroundColor(theme: ThemeData): Color {
+  const { background, onBackground, brightness } = theme.colorScheme;
+  return theme.appBarStyle?.backgroundColor ?? (brightness === 'dark' ? background : onBackground);
+}
+
+const brokenPicture = new IconData(0xe237);
+
+/** In place of a picture that could not be loaded: the broken-picture icon and why. */
+function FailedPicture({ theme }: { theme: ThemeData }) {
+  const textStyle = theme.primaryTextTheme.bodyMedium;
+  return (
+    <>
+      <AppIcon icon={brokenPicture} size={48} color={theme.colorScheme.error} />
+      <p role="alert" style={{ margin: 0, ...(textStyleCss(textStyle) as CSSProperties) }}>
+        {networkFailureText}
+      </p>
+    </>
+  );
+}
+
 function CropMode({
   pictures,
   resources,
@@ -279,6 +324,8 @@ function CropMode({
               bottom: 16,
               display: 'flex',
               justifyContent: 'center',
+              // Only the button takes presses: the crop box's corner handle may reach down beside it.
+              pointerEvents: 'none',
             }}
           >
             <CropAndSetButton cropController={resources.cropController} bodyContext={context} />

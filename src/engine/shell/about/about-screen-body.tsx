@@ -15,6 +15,12 @@ function css(style: TextStyle | undefined): CSSProperties {
   return textStyleCss(style) as CSSProperties;
 }
 
+/** A text style's face and size without its colour, for controls that take their colour from elsewhere. */
+function faceCss(style: TextStyle | undefined): CSSProperties {
+  const { color: _color, ...face } = css(style);
+  return face;
+}
+
 const Column = styled('div')({
   display: 'flex',
   flexDirection: 'column',
@@ -24,15 +30,24 @@ const Column = styled('div')({
   padding: '24px 16px',
 });
 
+// Looks like a link (the link colour, underlined) and is a finger's target: at least 48 by 48.
 const LinkText = styled('button')({
   background: 'none',
   border: 0,
-  padding: '8px 12px',
+  padding: '0 12px',
   margin: 0,
+  minWidth: 48,
+  minHeight: 48,
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
   cursor: 'pointer',
   font: 'inherit',
-  color: 'inherit',
+  color: 'var(--about-link)',
   textAlign: 'center',
+  textDecoration: 'underline',
+  textUnderlineOffset: 3,
+  '&:hover': { textDecorationThickness: 2 },
   '&:focus-visible': { outline: '2px solid currentColor', outlineOffset: 2 },
 });
 
@@ -68,7 +83,11 @@ function DeveloperPageButton({ onPress, children }: { onPress: () => void; child
     '--about-accent-faint': cssColor(colorWithOpacity(color, 0.25)),
   } as CSSProperties;
   return (
-    <OutlinedButton type="button" onClick={onPress} style={{ ...css(theme.textTheme.labelLarge), ...colors }}>
+    <OutlinedButton
+      type="button"
+      onClick={onPress}
+      style={{ ...faceCss(theme.textTheme.labelLarge), ...colors }}
+    >
       {children}
     </OutlinedButton>
   );
@@ -82,6 +101,10 @@ export function AboutScreenBody({ screenDefinition }: { screenDefinition: AboutS
   const titleStyle = textTheme.headlineSmall?.copyWith({ color: context.theme.colorScheme.primary });
   // The actions start and return; their failures are not caught and reach crash reporting.
   const developerPage = () => unawaited(openDeveloperPage(screenDefinition));
+  const linkStyle = {
+    ...faceCss(textTheme.bodyMedium),
+    '--about-link': cssColor(context.theme.colorScheme.primary),
+  } as CSSProperties;
   return (
     <Column data-about-body="">
       <p style={{ margin: 0, ...css(textTheme.labelSmall) }}>{versionLine(context)}</p>
@@ -101,13 +124,13 @@ export function AboutScreenBody({ screenDefinition }: { screenDefinition: AboutS
       <FlexibleSpace weight={1} />
       <LinkText
         type="button"
-        style={css(textTheme.bodyMedium)}
+        style={linkStyle}
         onClick={() => unawaited(openTerms(context, screenDefinition))}
       >
         {termsLabel}
       </LinkText>
       <Gap height={4} />
-      <LinkText type="button" style={css(textTheme.bodyMedium)} onClick={developerPage}>
+      <LinkText type="button" style={linkStyle} onClick={developerPage}>
         {contactLabel}
       </LinkText>
     </Column>

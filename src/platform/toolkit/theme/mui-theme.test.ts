@@ -34,6 +34,18 @@ describe('toMuiTheme', () => {
     expect(mui.palette.background.default).toBe('rgba(255, 255, 255, 1)');
   });
 
+  it("puts dialogs, menus and other raised surfaces on the scheme's background, not the pink surface", () => {
+    expect(scheme.surface).toBe(0xfff7eaf1);
+    expect(mui.palette.background.paper).toBe('rgba(255, 255, 255, 1)');
+  });
+
+  it('shows button and overline labels as written, without changing their case', () => {
+    expect(mui.typography.button.textTransform).toBe('none');
+    expect(mui.typography.overline.textTransform).toBe('none');
+    // The geometry of the label role stays the text theme's.
+    expect(mui.typography.button).toMatchObject({ fontSize: '14px' });
+  });
+
   it('takes families, weights and sizes from the text theme, not its colours', () => {
     expect(mui.typography.h1).toMatchObject({
       fontFamily: 'Roboto, sans-serif',

@@ -48,6 +48,9 @@ function typographyOptions(theme: ThemeData): NonNullable<ThemeOptions['typograp
     const { color: _color, ...geometry } = textStyleCss(theme.localizedTextTheme.style(role));
     typography[variant] = geometry;
   }
+  // Labels show as their texts are written: a label meant in capitals is written in capitals.
+  typography.button = { ...typography.button, textTransform: 'none' };
+  typography.overline = { ...typography.overline, textTransform: 'none' };
   return typography;
 }
 
@@ -96,7 +99,11 @@ export function toMuiTheme(theme: ThemeData, components?: ThemeOptions['componen
       primary: { main: cssColor(theme.primaryColor), contrastText: cssColor(theme.indicatorColor) },
       secondary: { main: cssColor(theme.secondaryColor), contrastText: cssColor(scheme.onSecondary) },
       error: { main: cssColor(theme.errorColor), contrastText: cssColor(scheme.onError) },
-      background: { default: cssColor(theme.scaffoldBackgroundColor), paper: cssColor(theme.cardColor) },
+      // Dialogs, menus and other raised surfaces stand on the dialog background; cards have a style of their own.
+      background: {
+        default: cssColor(theme.scaffoldBackgroundColor),
+        paper: cssColor(theme.dialogBackgroundColor),
+      },
       divider: cssColor(theme.dividerColor),
       text: { primary: cssColor(scheme.onBackground) },
     },
