@@ -9,9 +9,9 @@ import { standInsPlugin } from './scripts/stand-ins/vite-plugin.js';
 export default defineConfig({
   // The local stand-ins of the statistics endpoint, the crash-report sink and the privacy-policy page
   // answer on the preview and dev servers (scripts/stand-ins).
-  // The entry chunk, which the first screen runs almost whole, is compiled as it streams in.
-  // The built page holds the dashboard's first frame, rendered from the app's components, and fetches the
-  // first screen's two chunks (React DOM, the app) with its entry.
+  // The first screen's chunks (React DOM, the app), which it runs almost whole, are fetched with the page
+  // and compiled as they stream in; the built page holds the dashboard's first frame, rendered from the
+  // app's components.
   plugins: [
     react(),
     standInsPlugin(),

@@ -78,19 +78,29 @@ interface Metrics {
   readonly blockingBeforePaint: number;
 }
 
+/** What `observe` keeps on the page, under `window.firstScreenMetrics`. */
+interface SeenOnPage {
+  lcp: number;
+  fcp: number;
+  shifts: { time: number; value: number }[];
+  longTasks: number[][];
+  firstSeen: Record<string, number>;
+  firstTouch: number | undefined;
+}
+
 /**
  * Watches paints, shifts and long tasks from the very start of the page, and when each of `watched`
  * (names of selectors) first stands in the page; the app's own `app-live` mark says when it took over.
  */
 function observe(watched: Record<string, string>): void {
-  const seen = {
+  const seen: SeenOnPage = {
     lcp: 0,
     fcp: 0,
-    shifts: [] as { time: number; value: number }[],
-    longTasks: [] as number[][],
-    firstSeen: {} as Record<string, number>,
-    /** When the first touch was made: the event's own time, whenever the page got round to it. */
-    firstTouch: undefined as number | undefined,
+    shifts: [],
+    longTasks: [],
+    firstSeen: {},
+    // When the first touch was made: the event's own time, whenever the page got round to it.
+    firstTouch: undefined,
   };
   addEventListener(
     'touchstart',
@@ -141,16 +151,7 @@ async function settle(page: Page): Promise<void> {
 
 async function collect(page: Page): Promise<Metrics> {
   return page.evaluate(() => {
-    const seen = (
-      window as unknown as {
-        firstScreenMetrics: {
-          lcp: number;
-          fcp: number;
-          shifts: { time: number; value: number }[];
-          longTasks: number[][];
-        };
-      }
-    ).firstScreenMetrics;
+    const seen = (window as unknown as { firstScreenMetrics: SeenOnPage }).firstScreenMetrics;
     // The largest session window: shifts less than 1 s apart, a window at most 5 s long.
     let cls = 0;
     let session = 0;
@@ -274,16 +275,7 @@ interface PageTimes {
 
 async function pageTimes(page: Page): Promise<PageTimes> {
   return page.evaluate(() => {
-    const seen = (
-      window as unknown as {
-        firstScreenMetrics: {
-          fcp: number;
-          lcp: number;
-          firstSeen: Record<string, number>;
-          firstTouch: number | undefined;
-        };
-      }
-    ).firstScreenMetrics;
+    const seen = (window as unknown as { firstScreenMetrics: SeenOnPage }).firstScreenMetrics;
     const live = performance.getEntriesByName('app-live', 'mark')[0]?.startTime;
     return {
       fcp: seen.fcp,
@@ -347,8 +339,7 @@ async function measureEarlyTap(browser: Browser): Promise<void> {
         .waitForFunction(
           (answers) =>
             Object.keys(
-              (window as unknown as { firstScreenMetrics: { firstSeen: Record<string, number> } })
-                .firstScreenMetrics.firstSeen,
+              (window as unknown as { firstScreenMetrics: SeenOnPage }).firstScreenMetrics.firstSeen,
             ).some((name) => answers.includes(name)),
           Object.keys(tapAnswers),
           { polling: 50, timeout: 20_000 },

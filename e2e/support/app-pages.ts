@@ -15,7 +15,10 @@ export const aboutPage = '[data-route-name="/about"]';
  * dashboard's first frame, prerendered into the HTML, which does not answer taps yet.
  */
 export function appIsLive(page: Page): Promise<boolean> {
-  return page.evaluate(() => performance.getEntriesByName('app-live', 'mark').length > 0);
+  // The page's inline script keeps taps on the launch screen until the app says it is live.
+  return page.evaluate(
+    () => (window as unknown as { launchScreenTaps?: { live: boolean } }).launchScreenTaps?.live === true,
+  );
 }
 
 /** The dashboard's first card, the one that leads to the gallery. */
