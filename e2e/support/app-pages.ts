@@ -15,10 +15,12 @@ export const aboutPage = '[data-route-name="/about"]';
  * dashboard's first frame, prerendered into the HTML, which does not answer taps yet.
  */
 export function appIsLive(page: Page): Promise<boolean> {
-  // The page's inline script keeps taps on the launch screen until the app says it is live.
-  return page.evaluate(
-    () => (window as unknown as { launchScreenTaps?: { live: boolean } }).launchScreenTaps?.live === true,
-  );
+  // The app's page keeps taps on the launch screen in an inline script until the app says it is live; a
+  // page built without one (a test's own) has only the mark the app makes then.
+  return page.evaluate(() => {
+    const taps = (window as unknown as { launchScreenTaps?: { live: boolean } }).launchScreenTaps;
+    return taps ? taps.live : performance.getEntriesByName('app-live', 'mark').length > 0;
+  });
 }
 
 /** The dashboard's first card, the one that leads to the gallery. */
