@@ -34,8 +34,11 @@ async function streamText(stream: ReadableStream<Uint8Array>): Promise<string> {
  */
 export async function prerenderFirstFrame(): Promise<PrerenderedFrame> {
   beginFirstFramePrerender();
+  // Recording adapters: whatever the render might ask of the platform stays in this process.
   installTestPlatform();
   const config = buildAppConfig();
+  // The banner strip holds its banner's box once the services start-up has given the banner unit to its
+  // manager, as it has by the time the page renders the root app.
   const bannerManager = BannerManager.instance;
   bannerManager.units.push(...config.bannerUnits);
   for (const unit of bannerManager.units) unit.manager = bannerManager;
@@ -44,12 +47,16 @@ export async function prerenderFirstFrame(): Promise<PrerenderedFrame> {
   // The styles go to the page's head, not beside each element.
   cache.compat = true;
   const server = createEmotionServer(cache);
+  const failures: unknown[] = [];
   const { prelude } = await prerender(
     <CacheProvider value={cache}>
       <LaunchRoot slot={new RootViewSlot({ current: buildRootView(config) })} />
     </CacheProvider>,
+    // React would render a failed part for the page to build itself; the build fails instead.
+    { onError: (error) => void failures.push(error) },
   );
   const html = await streamText(prelude);
+  if (failures.length > 0) throw failures[0];
   // The definition's text styles register the packaged faces; let that settle before the loader closes.
   await packagedFontsReady();
   const styleTags = server.constructStyleTagsFromChunks(server.extractCriticalToChunks(html));
