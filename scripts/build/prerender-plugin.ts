@@ -95,6 +95,9 @@ export function firstFramePrerenderPlugin(): Plugin {
   return {
     name: 'tavisto-first-frame-prerender',
     apply: 'build',
+    // Rendering the frame takes most of a build's plugin time by its nature (a module loader starts and
+    // renders the app once); the bundler need not warn of it on every build.
+    config: () => ({ build: { rolldownOptions: { checks: { bundlerTimings: false } } } }),
     configResolved(resolved) {
       config = resolved;
     },
