@@ -14,6 +14,8 @@ function termsPage(page: Page): Locator {
 }
 
 test.describe('the about page', () => {
+  // A tapped notification comes through the app's service worker.
+  test.use({ serviceWorkers: 'allow' });
   test('shows the versions, the title, the developer, the button and the links, spread over the page', async ({
     page,
     consoleErrors,
@@ -91,8 +93,8 @@ test.describe('the about page', () => {
     const workerStarted = context.waitForEvent('serviceworker');
     await openDashboard(page);
     const worker = context.serviceWorkers()[0] ?? (await workerStarted);
-    // The worker controls no page of the app, so the app's requests never pass through it.
-    expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+    // The app's one worker, which also keeps its files for offline use, hands the tap over.
+    expect(new URL(worker.url()).pathname).toBe('/service-worker.js');
 
     // The worker's own click handler, given a notification as the browser would hand it over.
     await worker.evaluate(() => {

@@ -1,13 +1,7 @@
 import type { Page } from '@playwright/test';
-import { createReadStream } from 'node:fs';
-import { mkdtemp, rm, stat } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
-import { build } from 'vite';
 import { expect, test } from './fixtures/app-test';
 import { galleryPage, openGallery, severeViolations } from './support/app-pages';
+import { startOfflineGalleryApp, type OfflineGalleryApp } from './support/offline-gallery-app';
 
 interface CellBox {
   readonly position: number;
@@ -144,58 +138,22 @@ test.describe('gallery', () => {
 
 /**
  * The gallery's own content never fails, so this build reads it through a getter that fails while the
- * browser is offline; everything else is the app as it ships. It is served from a server of this test,
- * whose origin is also where the reachability probe asks.
+ * browser is offline; everything else is the app as it ships. Its server's origin is also where the
+ * reachability probe asks.
  */
 test.describe('gallery offline', () => {
   test.describe.configure({ mode: 'serial' });
-  let outDir = '';
-  let server: Server | undefined;
+  let app: OfflineGalleryApp | undefined;
   let origin = '';
 
   test.beforeAll(async () => {
     test.setTimeout(180_000);
-    outDir = await mkdtemp(join(tmpdir(), 'gallery-offline-'));
-    await build({
-      configFile: resolve('vite.config.ts'),
-      logLevel: 'warn',
-      build: {
-        outDir,
-        emptyOutDir: true,
-        rollupOptions: { input: resolve('e2e/fixtures/offline-gallery.html') },
-      },
-    });
-    const page = join(outDir, 'e2e/fixtures/offline-gallery.html');
-    const types: Record<string, string> = {
-      '.html': 'text/html',
-      '.js': 'text/javascript',
-      '.css': 'text/css',
-      '.jpg': 'image/jpeg',
-      '.png': 'image/png',
-      '.svg': 'image/svg+xml',
-      '.json': 'application/json',
-      '.woff2': 'font/woff2',
-    };
-    server = createServer(async (request, response) => {
-      const path = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
-      const file = normalize(join(outDir, path));
-      let target = page;
-      if (file.startsWith(outDir) && path !== '/') {
-        const found = await stat(file).catch(() => null);
-        if (found?.isFile()) target = file;
-      }
-      response.writeHead(200, { 'Content-Type': types[extname(target)] ?? 'application/octet-stream' });
-      if (request.method === 'HEAD') return response.end();
-      createReadStream(target).pipe(response);
-    });
-    await new Promise<void>((done) => server?.listen(0, '127.0.0.1', done));
-    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    app = await startOfflineGalleryApp();
+    origin = app.origin;
   });
 
   test.afterAll(async () => {
-    server?.closeAllConnections();
-    await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
-    if (outDir) await rm(outDir, { recursive: true, force: true });
+    await app?.close();
   });
 
   test('a refresh that fails offline keeps the pictures and offers REFRESH once the network is back', async ({

@@ -33,7 +33,8 @@ test.describe('page frames', () => {
     const gallery = await openGallery(page);
     const appBar = gallery.locator('[data-page-app-bar]');
 
-    expect(await box(appBar)).toEqual({ x: 0, y: 0, width: viewport.width, height: 56 });
+    // The frame comes in at once, before the page's code: measured once its slide has ended.
+    await expect.poll(() => box(appBar)).toEqual({ x: 0, y: 0, width: viewport.width, height: 56 });
     await expect(appBar.getByRole('heading', { name: 'Tavisto Wallpapers' })).toBeVisible();
     expect(
       await appBar.getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.ariaLabel)),

@@ -26,6 +26,7 @@ import { framedWebViewPlatform, type WebViewPlatform } from './web-view';
 import { DeferredPushClient } from './push/deferred-push-client';
 import type { PushClient } from './push/push-client';
 import { InAppNativeReview, UnavailableNativeReview, type NativeReview } from './review/native-review';
+import { PackagedPictures, browserOfflinePictures, type OfflinePictures } from './offline/offline-pictures';
 
 /** The adapters over platform components that the app talks to; the composition root picks them. */
 export interface PlatformServices {
@@ -61,6 +62,8 @@ export interface PlatformServices {
   readonly push: PushClient;
   /** The platform's own review prompt, where it has one. */
   readonly review: NativeReview;
+  /** Keeps pictures for offline use where they are not packaged (a browser). */
+  readonly offlinePictures: OfflinePictures;
 }
 
 /** What the composition root knows of the publisher's settings and the adapters need. */
@@ -96,6 +99,7 @@ export function defaultPlatformServices(settings: PlatformSettings = {}): Platfo
         : import('./push/web-push-client').then((module) => module.WebPushClient.forBrowser()),
     ),
     review: isNative ? new InAppNativeReview() : new UnavailableNativeReview(),
+    offlinePictures: isNative ? new PackagedPictures() : browserOfflinePictures(),
     // A browser asks the app's own origin unless VITE_REACHABILITY_PROBE_URL names another address; the
     // native shell, whose origin answers without a network, a public host (VITE_NATIVE_REACHABILITY_PROBE_URL).
     reachability: new HttpReachabilityProbe({

@@ -1,10 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { onDemandView } from '../../platform/toolkit/on-demand';
 import type { AppDrawer } from '../config';
 
 // The drawer's views load with the first drawer opened; no screen of this app asks for one.
-const AppDrawerView = lazy(() =>
-  import('./app-drawer-view').then((module) => ({ default: module.AppDrawerView })),
-);
+const AppDrawerView = onDemandView(() => import('./app-drawer-view').then((module) => module.AppDrawerView));
 
 /** What a page frame gives its skeleton as the drawer. */
 export function AppDrawerSlot({ drawer }: { drawer: AppDrawer }) {

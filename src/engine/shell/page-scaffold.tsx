@@ -1,5 +1,5 @@
 import { styled } from '@mui/material/styles';
-import { useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import { CrossFade } from '../../platform/toolkit/cross-fade';
 import { CubitProvider, ValueProvider, useCubitState, useProvided } from '../../platform/toolkit/providers';
 import type { ThemeData } from '../../platform/toolkit/theme/theme-data';
@@ -84,8 +84,31 @@ export interface PageScaffoldProps {
   readonly body: ReactNode;
 }
 
+// True in the body of a frame drawn before the page's own code had arrived (see `PrebuiltPageScaffold`).
+const PrebuiltFrameContext = createContext(false);
+
+/**
+ * A page's frame drawn at once, before the page's code (loaded on demand in `body`) has arrived: the app bar,
+ * its title and Back show in the first frame after the tap. The page's own scaffold, once it is there, fills
+ * this frame's body instead of drawing a second frame.
+ */
+export function PrebuiltPageScaffold({ screenDefinition, body }: PageScaffoldProps) {
+  return (
+    <PageScaffold
+      screenDefinition={screenDefinition}
+      body={<PrebuiltFrameContext.Provider value={true}>{body}</PrebuiltFrameContext.Provider>}
+    />
+  );
+}
+
 /** The frame of the gallery, about and terms pages. */
 export function PageScaffold({ screenDefinition, body }: PageScaffoldProps) {
+  const prebuilt = useContext(PrebuiltFrameContext);
+  if (prebuilt) return <PrebuiltFrameContext.Provider value={false}>{body}</PrebuiltFrameContext.Provider>;
+  return <PageFrameAndBody screenDefinition={screenDefinition} body={body} />;
+}
+
+function PageFrameAndBody({ screenDefinition, body }: PageScaffoldProps) {
   const context = useViewContext();
   useRateCheckAfterFrame(context);
   const config = context.read(AppConfig);

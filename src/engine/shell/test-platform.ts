@@ -19,6 +19,7 @@ import { FakeImageCropper } from '../../platform/crop';
 import { FakeWebViewPlatform } from '../../platform/web-view/fake-web-view';
 import { FakePushClient } from '../../platform/push/fake-push-client';
 import { FakeNativeReview } from '../../platform/review/native-review';
+import { FakeOfflinePictures } from '../../platform/offline/offline-pictures';
 
 /** Installs recording adapters and hands them back. */
 export function installTestPlatform(): PlatformServices & {
@@ -41,6 +42,7 @@ export function installTestPlatform(): PlatformServices & {
   webView: FakeWebViewPlatform;
   push: FakePushClient;
   review: FakeNativeReview;
+  offlinePictures: FakeOfflinePictures;
 } {
   const services = {
     isNative: false,
@@ -64,6 +66,7 @@ export function installTestPlatform(): PlatformServices & {
     webView: new FakeWebViewPlatform(),
     push: new FakePushClient(),
     review: new FakeNativeReview(),
+    offlinePictures: new FakeOfflinePictures(),
   };
   installPlatformServices(services);
   return services;

@@ -6,6 +6,7 @@ import {
   installPlatformServices,
   platformServices,
 } from '../../platform/platform-services';
+import { startOfflineSupport } from '../../platform/offline/offline-start';
 import { setBackButtonSource } from '../../platform/toolkit/back-button';
 import { holdUntilFirstFrame } from '../../platform/toolkit/first-frame';
 import { startLaunchRoot } from '../../platform/toolkit/launch-root';
@@ -35,6 +36,8 @@ export function main(): void {
   installPlatformServices(defaultPlatformServices({ analyticsWebConfig: appSettings.analyticsWebConfig }));
   const services = platformServices();
   if (services.isNative) setBackButtonSource(androidBackButtonSource);
+  // In a browser the app keeps its files and pictures for offline use, once its first frame is shown.
+  else startOfflineSupport(services.offlinePictures);
   const config = buildAppConfig();
   runGuarded(config, {
     crash: services.crash,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { OpenedNotification } from './push-client';
 import { pushWorkerMessages, WebPushClient, type NotificationPermissionApi } from './web-push-client';
 
-const workerUrl = 'http://127.0.0.1:4409/push-sw.js';
+const workerUrl = 'http://127.0.0.1:4409/service-worker.js';
 
 class FakeWorker {
   readonly posted: unknown[] = [];
@@ -12,14 +12,12 @@ class FakeWorker {
   }
 }
 
-/** A service-worker container with one worker of its own, registered at `workerUrl`. */
+/** A service-worker container whose page's app worker runs at `workerUrl`. */
 class FakeContainer extends EventTarget {
-  readonly registered: { url: string; scope: string | undefined }[] = [];
   readonly worker = new FakeWorker(workerUrl);
-  register(url: string, options?: { scope?: string }): Promise<unknown> {
-    this.registered.push({ url, scope: options?.scope });
-    return Promise.resolve({ active: this.worker, installing: null, waiting: null });
-  }
+  registrations = 0;
+  /** Null stands for a browser without the app worker (the development server, a refused registration). */
+  registration: unknown = { active: this.worker, installing: null, waiting: null };
 }
 
 class FakePermission implements NotificationPermissionApi {
@@ -43,8 +41,13 @@ function client(
   return new WebPushClient({
     serviceWorker: container as unknown as ServiceWorkerContainer,
     notifications,
-    workerUrl,
-    workerScope: 'http://127.0.0.1:4409/push-notifications/',
+    worker: {
+      url: workerUrl,
+      registration: () => {
+        container.registrations += 1;
+        return Promise.resolve(container.registration as ServiceWorkerRegistration | null);
+      },
+    },
     gestureTarget: gestures,
   });
 }
@@ -58,14 +61,11 @@ function message(data: unknown, source: unknown, origin = 'http://127.0.0.1:4409
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('WebPushClient', () => {
-  it('registers its worker, tells it the page is ready, and hands tapped notifications from it to the handler', async () => {
+  it('asks for the app worker, tells it the page is ready, and hands tapped notifications from it to the handler', async () => {
     const container = new FakeContainer();
     const seen: OpenedNotification[] = [];
     await client(container).setNotificationOpenedHandler((opened) => void seen.push(opened));
-    // Its scope holds no page, so it never stands between the app's pages and their requests.
-    expect(container.registered).toEqual([
-      { url: workerUrl, scope: 'http://127.0.0.1:4409/push-notifications/' },
-    ]);
+    expect(container.registrations).toBe(1);
     expect(container.worker.posted).toEqual([{ type: pushWorkerMessages.ready }]);
 
     container.dispatchEvent(
@@ -81,6 +81,16 @@ describe('WebPushClient', () => {
     expect(seen).toEqual([
       { notification: { launchURL: 'https://x.test/', additionalData: { path: 'orvantaV3://about' } } },
     ]);
+  });
+
+  it('without an app worker it sets the handler and says nothing', async () => {
+    const container = new FakeContainer();
+    container.registration = null;
+    const pushClient = client(container);
+    await pushClient.setNotificationOpenedHandler(() => undefined);
+    await pushClient.setNotificationOpenedHandler(() => undefined);
+    expect(container.registrations).toBe(1);
+    expect(container.worker.posted).toEqual([]);
   });
 
   it.each([

@@ -1,4 +1,6 @@
+import { appWorker } from '../offline/app-worker';
 import { unawaited } from '../toolkit/futures';
+import { pushWorkerMessages } from './push-worker-messages';
 import {
   openedNotificationFrom,
   type NotificationOpenedHandler,
@@ -6,13 +8,15 @@ import {
   type PushClient,
 } from './push-client';
 
-/** The messages between the page and its push worker (public/push-sw.js). */
-export const pushWorkerMessages = {
-  /** Page to worker: this page handles tapped notifications now. */
-  ready: 'tavisto-push-ready',
-  /** Worker to page: a notification was tapped. */
-  opened: 'tavisto-notification-opened',
-} as const;
+export { pushWorkerMessages };
+
+/** The app's service worker, which shows notifications and hands tapped ones to the page. */
+export interface PushWorker {
+  /** The worker's address, absolute. */
+  readonly url: string;
+  /** Its registration, made once for the whole app; null where there is none. */
+  registration(): Promise<ServiceWorkerRegistration | null>;
+}
 
 export interface NotificationPermissionApi {
   readonly permission: NotificationPermission;
@@ -22,13 +26,7 @@ export interface NotificationPermissionApi {
 export interface WebPushEnvironment {
   readonly serviceWorker: ServiceWorkerContainer | undefined;
   readonly notifications: NotificationPermissionApi | undefined;
-  /** The worker's address, absolute. */
-  readonly workerUrl: string;
-  /**
-   * The worker's scope: a path that holds no page, so the worker never controls (or stands between) the
-   * app's pages and their requests; it only shows notifications and hands taps over.
-   */
-  readonly workerScope: string;
+  readonly worker: PushWorker;
   /** Where the user's first gesture is awaited before the permission prompt. */
   readonly gestureTarget: EventTarget;
 }
@@ -70,7 +68,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * Push notifications in a browser: the Notifications API with a service worker, whose notification
+ * Push notifications in a browser: the Notifications API with the app's service worker, whose notification
  * click hands the notification's launch address and data to the page. The page takes such messages only
  * from its own worker.
  */
@@ -86,8 +84,7 @@ export class WebPushClient implements PushClient {
     return new WebPushClient({
       serviceWorker: 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
       notifications: typeof Notification === 'undefined' ? undefined : Notification,
-      workerUrl: new URL('push-sw.js', document.baseURI).href,
-      workerScope: new URL('push-notifications/', document.baseURI).href,
+      worker: appWorker(),
       gestureTarget: window,
     });
   }
@@ -121,9 +118,8 @@ export class WebPushClient implements PushClient {
     if (!container || this.#listening) return;
     this.#listening = true;
     container.addEventListener('message', this.#onMessage);
-    const registration = await container.register(this.environment.workerUrl, {
-      scope: this.environment.workerScope,
-    });
+    const registration = await this.environment.worker.registration();
+    if (!registration) return;
     const worker = await activeWorker(registration);
     worker?.postMessage({ type: pushWorkerMessages.ready });
   }
@@ -132,7 +128,7 @@ export class WebPushClient implements PushClient {
   isFromOwnWorker(event: MessageEvent): boolean {
     const source = event.source;
     if (source === null || typeof source !== 'object' || !('scriptURL' in source)) return false;
-    const workerUrl = this.environment.workerUrl;
+    const workerUrl = this.environment.worker.url;
     return (
       source.scriptURL === workerUrl && (event.origin === '' || event.origin === new URL(workerUrl).origin)
     );

@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
-import type { ComponentType } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { Suspense, type ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
-import { loadOnDemand } from './on-demand';
+import { loadOnDemand, OnDemandScope, onDemandView } from './on-demand';
 
 function Greeting({ name }: { name: string }) {
   return <p>hello {name}</p>;
@@ -44,5 +44,106 @@ describe('loadOnDemand', () => {
     render(<View name="later" />);
 
     expect(screen.getByText('hello later')).toBeInTheDocument();
+  });
+});
+
+/** A chunk that fails while `offline` is set, as a fetch does with the network off. */
+function flakyChunk() {
+  const state = { offline: true, requests: 0 };
+  const load = () => {
+    state.requests += 1;
+    return state.offline
+      ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+      : Promise.resolve(Greeting);
+  };
+  return { state, load };
+}
+
+function Failure({ retry }: { retry: () => void }) {
+  return <button onClick={retry}>Try again</button>;
+}
+
+describe('onDemandView', () => {
+  it('shows its scope`s loading view, then the failure view, and the view itself after a retry online', async () => {
+    const chunk = flakyChunk();
+    const View = onDemandView(chunk.load);
+    expect(chunk.state.requests).toBe(0);
+
+    render(
+      <OnDemandScope loading={<p>loading</p>} failure={Failure}>
+        <View name="page" />
+      </OnDemandScope>,
+    );
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+
+    chunk.state.offline = false;
+    await act(async () => retry.click());
+    expect(screen.getByText('hello page')).toBeInTheDocument();
+    expect(chunk.state.requests).toBe(2);
+  });
+
+  it('fetches again at the next appearance after a failed fetch, and not again once it has arrived', async () => {
+    const chunk = flakyChunk();
+    const View = onDemandView(chunk.load);
+    // Outside a scope it waits in the enclosing boundary, as a lazy view does.
+    const first = render(
+      <Suspense fallback={<p>enclosing</p>}>
+        <View name="first" />
+      </Suspense>,
+    );
+    expect(screen.getByText('enclosing')).toBeInTheDocument();
+    await waitFor(() => expect(first.container).toBeEmptyDOMElement());
+    first.unmount();
+
+    chunk.state.offline = false;
+    const second = render(
+      <Suspense fallback={null}>
+        <View name="second" />
+      </Suspense>,
+    );
+    expect(await screen.findByText('hello second')).toBeInTheDocument();
+    const requests = chunk.state.requests;
+    second.unmount();
+    render(
+      <Suspense fallback={null}>
+        <View name="third" />
+      </Suspense>,
+    );
+    expect(screen.getByText('hello third')).toBeInTheDocument();
+    expect(chunk.state.requests).toBe(requests);
+  });
+
+  it('lends its placeholders to the first on-demand view only', async () => {
+    const Inner = onDemandView<{ name: string }>(() => new Promise(() => undefined));
+    const Outer = onDemandView<{ name: string }>(() =>
+      Promise.resolve(({ name }: { name: string }) => (
+        <Suspense fallback={<p>inner loading</p>}>
+          <Inner name={name} />
+        </Suspense>
+      )),
+    );
+    render(
+      <OnDemandScope loading={<p>page loading</p>}>
+        <Outer name="x" />
+      </OnDemandScope>,
+    );
+    expect(screen.getByText('page loading')).toBeInTheDocument();
+    expect(await screen.findByText('inner loading')).toBeInTheDocument();
+    expect(screen.queryByText('page loading')).toBeNull();
+  });
+});
+
+describe('loadOnDemand after a failed fetch', () => {
+  it('fetches the chunk again when the view is next wanted', async () => {
+    const chunk = flakyChunk();
+    const View = loadOnDemand(chunk.load);
+    await act(async () => undefined);
+    expect(chunk.state.requests).toBe(1);
+
+    chunk.state.offline = false;
+    render(<View name="again" />);
+    expect(await screen.findByText('hello again')).toBeInTheDocument();
+    expect(chunk.state.requests).toBe(2);
   });
 });

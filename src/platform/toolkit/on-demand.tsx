@@ -1,25 +1,171 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useState,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
+
+/** What a view whose code could not be loaded shows in its place; `retry` fetches the code again. */
+export type LoadFailureView = ComponentType<{ readonly retry: () => void }>;
+
+interface OnDemandPlaceholders {
+  /** Shown while the code is on its way. */
+  readonly loading: ReactNode;
+  /** Shown when it could not be fetched (offline, say); nothing when absent. */
+  readonly failure: LoadFailureView | null;
+}
+
+const noPlaceholders: OnDemandPlaceholders = { loading: null, failure: null };
+
+const PlaceholdersContext = createContext<OnDemandPlaceholders>(noPlaceholders);
+
+/**
+ * What the on-demand view below shows while its code loads and when it cannot be loaded. It holds for the
+ * first on-demand view only: views inside that one show their own scope's placeholders, or none.
+ */
+export function OnDemandScope({
+  loading = null,
+  failure = null,
+  children,
+}: {
+  readonly loading?: ReactNode;
+  readonly failure?: LoadFailureView | null;
+  readonly children: ReactNode;
+}) {
+  return <PlaceholdersContext.Provider value={{ loading, failure }}>{children}</PlaceholdersContext.Provider>;
+}
+
+interface FailedAttempt {
+  readonly failure: LoadFailureView | null;
+  readonly retry: () => void;
+}
+
+const FailedAttemptContext = createContext<FailedAttempt>({ failure: null, retry: () => undefined });
+
+/** Stands where the view's code would have been, when it could not be fetched. */
+function LoadFailed() {
+  const { failure: Failure, retry } = useContext(FailedAttemptContext);
+  return Failure ? <Failure retry={retry} /> : null;
+}
+
+/** A view whose code is a chunk of its own; `preload` starts fetching it. */
+export type OnDemandView<P extends object> = ComponentType<P> & { preload(): void };
+
+interface Chunk<P extends object> {
+  /** The view, once its code has arrived. */
+  loaded(): ComponentType<P> | null;
+  /** The view as React loads it, suspending until the code is there; a failed fetch shows `LoadFailed`. */
+  lazyView(): LazyExoticComponent<ComponentType<P>>;
+  /** A fresh attempt after a failed one. */
+  retried(): LazyExoticComponent<ComponentType<P>>;
+  preload(): void;
+}
+
+function chunk<P extends object>(load: () => Promise<ComponentType<P>>): Chunk<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+
+  const fetchView = (): Promise<ComponentType<P>> => {
+    loading ??= load().then(
+      (view) => {
+        loaded = view;
+        return view;
+      },
+      (error: unknown) => {
+        // Not kept: the next attempt fetches again (Chromium does fetch a failed import() anew).
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  const makeLazy = (): LazyExoticComponent<ComponentType<P>> => {
+    const made = lazy(async (): Promise<{ default: ComponentType<P> }> => {
+      try {
+        return { default: await fetchView() };
+      } catch {
+        // Later appearances start a new attempt; this one shows the failure view.
+        if (shared === made) shared = makeLazy();
+        return { default: LoadFailed as ComponentType<P> };
+      }
+    });
+    return made;
+  };
+  let shared = makeLazy();
+
+  return {
+    loaded: () => loaded,
+    lazyView: () => shared,
+    retried: makeLazy,
+    preload: () => {
+      // A failed preload is fetched again when the view is wanted.
+      fetchView().catch(() => undefined);
+    },
+  };
+}
+
+function OnDemandHost<P extends object>({
+  view: View,
+  retry,
+  props,
+  boundary,
+}: {
+  readonly view: ComponentType<P>;
+  readonly retry: () => void;
+  readonly props: P;
+  /** 'own': the view waits alone; 'scope': alone only under an `OnDemandScope`, else with what encloses it. */
+  readonly boundary: 'own' | 'scope';
+}) {
+  const placeholders = useContext(PlaceholdersContext);
+  const hosted = (
+    <FailedAttemptContext.Provider value={{ failure: placeholders.failure, retry }}>
+      <PlaceholdersContext.Provider value={noPlaceholders}>
+        <View {...props} />
+      </PlaceholdersContext.Provider>
+    </FailedAttemptContext.Provider>
+  );
+  if (boundary === 'scope' && placeholders === noPlaceholders) return hosted;
+  return <Suspense fallback={placeholders.loading}>{hosted}</Suspense>;
+}
+
+/**
+ * A view whose code is a chunk of its own, fetched when the view is first wanted (or preloaded). Until it has
+ * arrived the view shows its scope's loading placeholder; outside any scope it suspends as a lazy view does,
+ * so the nearest `Suspense` holds back what stands with it (a button that needs the view, say). A fetch that fails is not kept: the view shows its
+ * scope's failure view, whose retry fetches again, and so does the view's next appearance, so a chunk missed
+ * while offline loads once the network is back. Only the fetch is caught here: an error the loaded view
+ * throws goes where every other uncaught error goes.
+ */
+export function onDemandView<P extends object>(load: () => Promise<ComponentType<P>>): OnDemandView<P> {
+  const code = chunk(load);
+  function OnDemand(props: P) {
+    const [view, setView] = useState<ComponentType<P>>(() => code.lazyView());
+    return (
+      <OnDemandHost view={view} retry={() => setView(() => code.retried())} props={props} boundary="scope" />
+    );
+  }
+  return Object.assign(OnDemand, { preload: code.preload });
+}
 
 /**
  * A view whose code is a chunk of its own, so it stays off the first screen's script. The chunk is fetched as
  * soon as this is called (at the importing module's start), so by the time the view is wanted it has usually
- * arrived and renders at once; until then the view shows nothing and appears when its code is there.
+ * arrived and renders at once; until then the view shows nothing and appears when its code is there. A fetch
+ * that failed is made again when the view is next wanted.
  */
 export function loadOnDemand<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  let loaded: ComponentType<P> | null = null;
-  const loading = load().then((component) => {
-    loaded = component;
-    return { default: component };
-  });
-  const Deferred = lazy(() => loading);
-
-  return function OnDemandView(props: P) {
+  const code = chunk(load);
+  code.preload();
+  return function LoadedOnDemand(props: P) {
     // Chosen once per mount: switching from the deferred form to the loaded one would remount the view.
-    const [View] = useState<ComponentType<P>>(() => loaded ?? Deferred);
+    const [view, setView] = useState<ComponentType<P>>(() => code.loaded() ?? code.lazyView());
     return (
-      <Suspense fallback={null}>
-        <View {...props} />
-      </Suspense>
+      <OnDemandHost view={view} retry={() => setView(() => code.retried())} props={props} boundary="own" />
     );
   };
 }

@@ -1,7 +1,6 @@
 import { styled } from '@mui/material/styles';
 import {
   createContext,
-  lazy,
   Suspense,
   useCallback,
   useContext,
@@ -12,10 +11,11 @@ import {
   type ReactNode,
 } from 'react';
 import type { LocalHistoryEntry } from './navigator-types';
+import { onDemandView } from './on-demand';
 import { useCurrentRoute } from './navigator-scope';
 
 // The drawer's widgets load with the first page that opens one; most pages never do.
-const DrawerPanel = lazy(() => import('./drawer-panel'));
+const DrawerPanel = onDemandView(() => import('./drawer-panel').then((module) => module.default));
 
 /** What the views of a page can do with its skeleton. */
 export interface PageSkeletonState {

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installTestPlatform } from '../../shell/test-platform';
 import { TestScope, testTheme } from '../../../platform/toolkit/testing';
 import { cssColor } from '../../../platform/toolkit/painting';
 import { GalleryImage } from './gallery-image';
@@ -16,6 +17,12 @@ function renderImage(index = 2) {
   );
   return { ...view, picture };
 }
+
+let platform: ReturnType<typeof installTestPlatform>;
+
+beforeEach(() => {
+  platform = installTestPlatform();
+});
 
 describe('GalleryImage', () => {
   it("flies under the decimal text of its index and shows the picture's small variant, named by its caption", () => {
@@ -49,5 +56,22 @@ describe('GalleryImage', () => {
     expect(container.querySelector('[role="progressbar"]')).toBeNull();
     // The cell keeps its text alternative.
     expect(screen.getByRole('img', { name: 'tavisto (1)' })).toBe(icon);
+  });
+
+  it('loads a picture that failed offline again when the network comes back, without leaving the view', () => {
+    const { container } = renderImage();
+    fireEvent.error(screen.getByRole('img', { name: 'tavisto (1)' }));
+    expect(container.querySelector('[data-icon="error"]')).not.toBeNull();
+
+    act(() => platform.connectivity.emit('none'));
+    expect(container.querySelector('img')).toBeNull();
+
+    act(() => platform.connectivity.emit('wifi'));
+    expect(container.querySelector('[data-icon="error"]')).toBeNull();
+    expect(container.querySelector('[role="progressbar"]')).not.toBeNull();
+    fireEvent.load(screen.getByRole('img', { name: 'tavisto (1)' }));
+    expect(screen.getByRole('img', { name: 'tavisto (1)' })).toHaveStyle({ opacity: '1' });
+    // Once the picture is there, the watch has ended.
+    expect(platform.connectivity.listenerCount).toBe(0);
   });
 });

@@ -1,9 +1,10 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { fillCentred } from '../../../platform/toolkit/box-styles';
 import { smallVariantPath } from '../../../platform/assets/variants';
 import { AppIcon } from '../../../platform/icons/app-icon';
 import { IconData } from '../../../platform/icons/icon-data';
+import { platformServices } from '../../../platform/platform-services';
 import { Hero } from '../../../platform/toolkit/hero';
 import { useViewContext } from '../../../platform/toolkit/use-view-context';
 import type { GalleryPhoto } from '../../config';
@@ -37,6 +38,15 @@ export function GalleryImage({ index, picture }: GalleryImageProps) {
   const imageRef = useRef<HTMLImageElement>(null);
   const [status, setStatus] = useState<ImageStatus>('loading');
   const source = context.assets.url(smallVariantPath(picture.image));
+
+  // A picture that failed for want of a network loads again once the network is back, in place.
+  useEffect(() => {
+    if (status !== 'failed') return undefined;
+    const watch = platformServices().connectivity.onConnectivityChanged((result) => {
+      if (result !== 'none') setStatus('loading');
+    });
+    return () => watch.cancel();
+  }, [status]);
 
   // A picture the browser has already decoded shows at once, without a flash of the progress indicator.
   useLayoutEffect(() => {

@@ -77,6 +77,15 @@ describe('GalleryScreen', () => {
     expect(content.reads).toBe(1);
   });
 
+  it('asks the device to keep the grid variant of every picture, once per set of pictures', async () => {
+    const content = new WatchedContent(testPictures(3));
+    renderGallery(content);
+    await screen.findByRole('button', { name: 'Wallpaper tavisto (3)' });
+    expect(platform.offlinePictures.kept).toEqual([
+      testPictures(3).map((picture) => `/fake-assets/${picture.image.replace(/\.jpg$/, '_w540.jpg')}`),
+    ]);
+  });
+
   it('shows the error box of an empty gallery; "Try again" loads again', async () => {
     const content = new WatchedContent([]);
     renderGallery(content);

@@ -1,4 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
+import { smallVariantPath } from '../../../platform/assets/variants';
+import { platformServices } from '../../../platform/platform-services';
 import { unawaited } from '../../../platform/toolkit/futures';
 import { useMedia } from '../../../platform/toolkit/media';
 import { ValueProvider, useCubitListener, useCubitState } from '../../../platform/toolkit/providers';
@@ -91,12 +93,21 @@ function GalleryBody({ parts }: { parts: GalleryScreenParts }) {
   const context = useViewContext();
   const galleryState = useCubitState(parts.galleryCubit);
   useCubitListener(parts.galleryCubit, (next) => onGalleryStateChanged(context, next, parts));
-  const showsPictures = picturesOf(galleryState).length > 0;
+  const pictures = picturesOf(galleryState);
+  const showsPictures = pictures.length > 0;
   useEffect(() => {
     if (!showsPictures) return undefined;
     const timer = setTimeout(preloadWallpaperViewer, viewerPreloadDelayMs);
     return () => clearTimeout(timer);
   }, [showsPictures]);
+  // The grid's variant of every picture is kept on the device once the app is idle, so that the whole
+  // gallery opens offline after its first visit.
+  useEffect(() => {
+    if (pictures.length === 0) return;
+    platformServices().offlinePictures.keep(
+      pictures.map((picture) => context.assets.url(smallVariantPath(picture.image))),
+    );
+  }, [pictures, context.assets]);
   return (
     <div
       style={{

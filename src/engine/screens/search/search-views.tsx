@@ -1,4 +1,5 @@
-import { lazy, Suspense, useCallback, useRef, useState } from 'react';
+import { Suspense, useCallback, useRef, useState } from 'react';
+import { onDemandView } from '../../../platform/toolkit/on-demand';
 import { useCubitListener, useCubitState, useProvided } from '../../../platform/toolkit/providers';
 import { SearchBarBloc } from './search-bar-bloc';
 import { SearchBarClosed, SearchBarOpen } from './search-bar-state';
@@ -8,14 +9,14 @@ import { SearchIdle } from './search-state';
 
 // Every page frame places these, but a page shows them only once its search is used: the views load
 // then, as chunks of their own, and stay for the page's life.
-const SearchFieldView = lazy(() =>
-  import('./search-field-view').then((module) => ({ default: module.SearchFieldView })),
+const SearchFieldView = onDemandView(() =>
+  import('./search-field-view').then((module) => module.SearchFieldView),
 );
-const SearchResultsListView = lazy(() =>
-  import('./search-results-views').then((module) => ({ default: module.SearchResultsListView })),
+const SearchResultsListView = onDemandView(() =>
+  import('./search-results-views').then((module) => module.SearchResultsListView),
 );
-const NestedSearchResultsListView = lazy(() =>
-  import('./search-results-views').then((module) => ({ default: module.NestedSearchResultsListView })),
+const NestedSearchResultsListView = onDemandView(() =>
+  import('./search-results-views').then((module) => module.NestedSearchResultsListView),
 );
 
 /**

@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { onDemandView } from '../../../platform/toolkit/on-demand';
 import { pushDialog, showDialog } from '../../../platform/toolkit/dialogs';
 import type { Route } from '../../../platform/toolkit/navigator-types';
 import type { ViewContext } from '../../../platform/toolkit/view-context';
@@ -7,9 +8,9 @@ import type { WallpaperLocation } from '../../config';
 const loadSharingDialog = () => import('./sharing-dialog');
 const loadLocationDialog = () => import('./wallpaper-location-dialog');
 
-const SharingDialog = lazy(() => loadSharingDialog().then((module) => ({ default: module.SharingDialog })));
-const WallpaperLocationDialog = lazy(() =>
-  loadLocationDialog().then((module) => ({ default: module.WallpaperLocationDialog })),
+const SharingDialog = onDemandView(() => loadSharingDialog().then((module) => module.SharingDialog));
+const WallpaperLocationDialog = onDemandView(() =>
+  loadLocationDialog().then((module) => module.WallpaperLocationDialog),
 );
 
 /** The dialogs are chunks of their own; the viewer fetches them once it is on screen. */

@@ -3,7 +3,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { onDemandView } from '../../../platform/toolkit/on-demand';
 import { fillCentredPassThrough } from '../../../platform/toolkit/box-styles';
 import { smallVariantPath } from '../../../platform/assets/variants';
 import { CropController } from '../../../platform/crop/crop-controller';
@@ -47,9 +48,7 @@ import { onSetWallpaperState, onWallpaperImageState } from './wallpaper-listener
 
 // The crop editor is a chunk of its own, fetched when the crop mode first opens.
 const loadCropView = () => import('./wallpaper-crop-view');
-const WallpaperCropView = lazy(() =>
-  loadCropView().then((module) => ({ default: module.WallpaperCropView })),
-);
+const WallpaperCropView = onDemandView(() => loadCropView().then((module) => module.WallpaperCropView));
 
 export interface WallpaperViewerProps {
   readonly pictures: readonly GalleryPhoto[];

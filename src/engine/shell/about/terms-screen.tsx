@@ -4,20 +4,15 @@ import type { AboutScreenDefinition } from '../../config';
 import { WebPageCubit } from '../../screens/web-page/web-page-cubit';
 import { WebPageView } from '../../screens/web-page/web-page-view';
 import { PageScaffold } from '../page-scaffold';
+import { termsScreenDefinition } from './terms-definition';
+
+export { termsScreenDefinition };
 
 export interface TermsScreenProps {
   /** The address of the page to show. */
   readonly pageUrl: string;
   /** The about screen that opened the terms. */
   readonly screenDefinition: AboutScreenDefinition;
-}
-
-/** The about screen's copy for the terms page: the same screen with a back button. */
-export function termsScreenDefinition(screenDefinition: AboutScreenDefinition): AboutScreenDefinition {
-  return screenDefinition.copyWith({
-    appBarActions: [...screenDefinition.appBarActions],
-    appBarLeading: 'backButton',
-  });
 }
 
 function TermsPage({ pageUrl, screenDefinition }: TermsScreenProps) {
