@@ -8,13 +8,14 @@ async function freshModule(): Promise<FirstFrame> {
   return import('./first-frame');
 }
 
-/** Whether `promise` has settled once pending work has run. */
+/** Whether `promise` has settled once pending work (and a task after it) has run. */
 async function settled(promise: Promise<void>): Promise<boolean> {
   let done = false;
   void promise.then(() => {
     done = true;
   });
-  await vi.advanceTimersByTimeAsync(0);
+  // Held work goes on in a task of its own once its hold has let go, which fake timers put 1 ms later.
+  await vi.advanceTimersByTimeAsync(1);
   return done;
 }
 
@@ -50,7 +51,8 @@ describe('afterFirstFrame', () => {
     const { afterFirstFrame, firstFrameFallbackMs, holdUntilFirstFrame } = await freshModule();
     holdUntilFirstFrame();
     const waiting = afterFirstFrame();
-    await vi.advanceTimersByTimeAsync(firstFrameFallbackMs - 1);
+    // Up to a millisecond before the fallback (`settled` itself lets one pass).
+    await vi.advanceTimersByTimeAsync(firstFrameFallbackMs - 2);
     expect(await settled(waiting)).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(await settled(waiting)).toBe(true);

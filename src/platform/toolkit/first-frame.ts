@@ -38,9 +38,12 @@ export function releaseAfterThisFrame(): void {
  * holds from the start.
  */
 export function afterFirstFrame(): Promise<void> {
-  return Promise.resolve().then(() => {
+  return Promise.resolve().then(async () => {
     if (!held && pageStartsApp()) holdUntilFirstFrame();
-    return held ?? undefined;
+    if (!held) return;
+    await held;
+    // Each piece of held work goes on in a task of its own, so together they make no long task.
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 

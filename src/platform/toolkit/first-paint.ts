@@ -8,13 +8,24 @@ function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
 }
 
-/** The launch screen's pictures in sight, decoded and ready to paint. */
+/** Settles once `picture` has loaded (or failed to) and is decoded, ready to paint. */
+async function loaded(picture: HTMLImageElement): Promise<void> {
+  // A lazily loaded picture has not always started loading yet, and decoding one that has not fails at once.
+  if (!picture.complete)
+    await new Promise((resolve) => {
+      picture.addEventListener('load', resolve, { once: true });
+      picture.addEventListener('error', resolve, { once: true });
+    });
+  await picture.decode().catch(() => undefined);
+}
+
+/** The launch screen's pictures in sight, loaded and ready to paint. */
 function picturesInSight(root: HTMLElement): Promise<unknown> {
   const pictures = Array.from(root.querySelectorAll('img')).filter((picture) => {
     const box = picture.getBoundingClientRect();
     return box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
   });
-  return Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
+  return Promise.all(pictures.map(loaded));
 }
 
 /**
