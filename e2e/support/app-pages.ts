@@ -23,6 +23,15 @@ export function appIsLive(page: Page): Promise<boolean> {
   });
 }
 
+/**
+ * Waits until no page is still coming in or going, and no mode of a page is still waiting to replace
+ * another (each page frame and each mode's layer says where it is in its change).
+ */
+export async function pagesSettled(page: Page): Promise<void> {
+  await expect(page.locator('[data-phase]:not([data-phase="idle"])')).toHaveCount(0);
+  await expect(page.locator('[data-layer-state]:not([data-layer-state="shown"])')).toHaveCount(0);
+}
+
 /** The dashboard's first card, the one that leads to the gallery. */
 export function galleryCard(page: Page): Locator {
   return page.locator(dashboardPage).getByRole('button', { name: /View Wallpapers/ });
@@ -49,6 +58,7 @@ export async function openGallery(page: Page, origin = ''): Promise<Locator> {
   const gallery = page.locator(galleryPage);
   await expect(gallery).toBeVisible();
   await expect(gallery.locator('[role="listitem"]').first()).toBeVisible();
+  await pagesSettled(page);
   return gallery;
 }
 
@@ -57,6 +67,7 @@ export async function openAboutFromDashboard(page: Page): Promise<Locator> {
   await page.locator(dashboardPage).getByRole('button', { name: 'About' }).click();
   const about = page.locator(aboutPage).last();
   await expect(about.getByText('Zyntriva')).toBeVisible();
+  await pagesSettled(page);
   return about;
 }
 
@@ -69,8 +80,12 @@ export async function box(
   return found;
 }
 
-/** The serious and critical accessibility violations within `include`: each rule, its help and where. */
+/**
+ * The serious and critical accessibility violations within `include`: each rule, its help and where.
+ * Read once the pages have settled: a page half faded in would show colours it never rests in.
+ */
 export async function severeViolations(page: Page, include: string): Promise<string[]> {
+  await pagesSettled(page);
   const results = await new AxeBuilder({ page }).include(include).analyze();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')

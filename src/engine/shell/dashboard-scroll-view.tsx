@@ -9,6 +9,7 @@ import {
 import { CrossFade } from '../../platform/toolkit/cross-fade';
 import { unawaited } from '../../platform/toolkit/futures';
 import {
+  NestedBodyPosition,
   NestedScrollView,
   overlapAbsorberHandleFor,
   SliverOverlapAbsorber,
@@ -156,7 +157,10 @@ const BodyCrossFade = styled(CrossFade)({
   '& > [data-shown="false"]': { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });
 
-/** The body for a search state: the dashboard's content while idle, else the search results. */
+/**
+ * The body for a search state: the dashboard's content while idle, else the search results. Both scroll
+ * the one nested scroll view, each from its own offset: the content keeps its place while results show.
+ */
 export function buildDashboardBody(
   state: SearchState,
   items: readonly ScreenItem[],
@@ -167,8 +171,16 @@ export function buildDashboardBody(
     <BodyCrossFade
       durationMs={dashboardBodyCrossFadeMs}
       crossFadeState={showResults ? 'showSecond' : 'showFirst'}
-      firstChild={<DashboardContent items={items} columnCount={columnCount} />}
-      secondChild={<NestedSearchResultsList />}
+      firstChild={
+        <NestedBodyPosition shown={!showResults}>
+          <DashboardContent items={items} columnCount={columnCount} />
+        </NestedBodyPosition>
+      }
+      secondChild={
+        <NestedBodyPosition shown={showResults}>
+          <NestedSearchResultsList />
+        </NestedBodyPosition>
+      }
       layout="stack"
     />
   );

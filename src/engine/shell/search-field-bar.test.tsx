@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { testTheme } from '../../platform/toolkit/testing';
+import { TestApp, testTheme } from '../../platform/toolkit/testing';
 import type { ViewContext } from '../../platform/toolkit/view-context';
 import { FakeViewContext } from '../config/test-fixtures';
 import {
   CloseSearchBar,
+  OpenSearchBar,
   SearchBarBloc,
   SearchBarClosed,
   SearchBarOpen,
@@ -15,9 +16,12 @@ import { FocusNode } from '../../platform/toolkit/focus';
 import {
   closeSearchOnBack,
   forwardQueryToSearch,
+  SearchFieldBar,
   SearchFieldReveal,
   searchFieldRevealCurve,
 } from './search-field-bar';
+import { NavigatorKey } from '../../platform/toolkit/navigator-types';
+import { ValueProvider } from '../../platform/toolkit/providers';
 import { ThemeScope } from '../../platform/toolkit/theme-scope';
 
 function reveal(visible: boolean) {
@@ -111,5 +115,50 @@ describe('forwardQueryToSearch', () => {
       ['gallery', context],
       ['', context],
     ]);
+  });
+});
+
+describe('SearchFieldBar on its page', () => {
+  function renderPage(bloc: SearchBarBloc) {
+    const key = new NavigatorKey();
+    const routes = new Map([
+      [
+        '/',
+        () => (
+          <ValueProvider value={bloc}>
+            <SearchFieldBar onQueryChanged={() => {}} height={56} />
+          </ValueProvider>
+        ),
+      ],
+    ]);
+    render(<TestApp routes={routes} navigatorKey={key} />);
+    const navigator = key.currentState;
+    if (!navigator) throw new Error('navigator not mounted');
+    return navigator;
+  }
+
+  it('is a step back of its page while open: the first page can then go back, and a pop closes the bar', async () => {
+    const bloc = new SearchBarBloc();
+    const navigator = renderPage(bloc);
+    expect(navigator.canPop()).toBe(false);
+
+    await act(async () => bloc.add(new OpenSearchBar()));
+    expect(navigator.canPop()).toBe(true);
+
+    await act(async () => navigator.pop());
+    expect(bloc.state).toBeInstanceOf(SearchBarClosed);
+    expect(navigator.canPop()).toBe(false);
+    expect(document.querySelector('[data-route-name="/"]')).not.toBeNull();
+  });
+
+  it('closed by its own buttons, it takes its step back away again', async () => {
+    const bloc = new SearchBarBloc();
+    const navigator = renderPage(bloc);
+    for (let round = 0; round < 2; round++) {
+      await act(async () => bloc.add(new OpenSearchBar()));
+      expect(navigator.canPop()).toBe(true);
+      await act(async () => bloc.add(new CloseSearchBar()));
+      expect(navigator.canPop()).toBe(false);
+    }
   });
 });

@@ -1,7 +1,8 @@
 import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Cubic, CurvedAnimation } from '../../platform/toolkit/animation';
 import { unawaited } from '../../platform/toolkit/futures';
-import { useWillPopCallback } from '../../platform/toolkit/navigator-scope';
+import { useCurrentRoute, useWillPopCallback } from '../../platform/toolkit/navigator-scope';
+import type { LocalHistoryEntry } from '../../platform/toolkit/navigator-types';
 import { cssColor } from '../../platform/toolkit/painting';
 import { useCubitState, useProvided } from '../../platform/toolkit/providers';
 import { SizeTransition } from '../../platform/toolkit/size-transition';
@@ -80,16 +81,41 @@ export interface SearchFieldBarProps {
   readonly height: number;
 }
 
+/**
+ * While the bar is open it is a step back of its page, as an open drawer is: a local history entry, which
+ * also gives it a browser history entry on the first page. A pop that takes the entry closes the bar.
+ */
+function useOpenBarHistoryEntry(open: boolean, bloc: SearchBarBloc): void {
+  const route = useCurrentRoute();
+  useLayoutEffect(() => {
+    if (!open || !route) return undefined;
+    let closing = false;
+    const entry: LocalHistoryEntry = {
+      onRemove: () => {
+        if (!closing) bloc.add(new CloseSearchBar());
+      },
+    };
+    route.addLocalHistoryEntry(entry);
+    return () => {
+      closing = true;
+      route.removeLocalHistoryEntry(entry);
+    };
+  }, [open, route, bloc]);
+}
+
 /** The search-field strip: a screen-wide white field box that slides in from the right while the bar is open. */
 export function SearchFieldBar({ onQueryChanged, height }: SearchFieldBarProps) {
   const context = useViewContext();
-  const state = useCubitState(useProvided(SearchBarBloc));
+  const bloc = useProvided(SearchBarBloc);
+  const state = useCubitState(bloc);
   const onBack = useCallback(() => closeSearchOnBack(context, state), [context, state]);
   useWillPopCallback(onBack);
 
   const visible = !(state instanceof SearchBarClosed);
+  useOpenBarHistoryEntry(visible, bloc);
   return (
-    // The aligning box spans what its parent gives it; taps beside the field go through to what lies below.
+    // The aligning box spans what its parent gives it; taps beside the field go through to what lies below,
+    // while the field box and its controls take their own.
     <div
       style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', pointerEvents: 'none' }}
     >
@@ -97,6 +123,7 @@ export function SearchFieldBar({ onQueryChanged, height }: SearchFieldBarProps) 
         <div
           data-search-field-box=""
           style={{
+            pointerEvents: 'auto',
             boxSizing: 'border-box',
             width: context.media.size.width,
             height,

@@ -243,7 +243,10 @@ export function PhotoPager(props: PhotoPagerProps) {
       unregisterHero = null;
       const slide = instance.currSlide;
       const tag = pages[instance.currIndex]?.heroTag;
-      if (slide && tag !== undefined) unregisterHero = registerHero(tag, slide.container, route);
+      // The slide's page, with whichever picture it shows (placeholder or full): the zoom wrapper itself
+      // has no box to fly to.
+      const box = slide?.holderElement;
+      if (box && tag !== undefined) unregisterHero = registerHero(tag, box, route);
     };
 
     instance.on('change', () => {

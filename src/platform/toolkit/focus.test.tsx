@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { vi } from 'vitest';
 import { FocusNode } from './focus';
 import { FocusDismissRegion, FocusScope, focusDismissExempt, useFocusScope } from './focus-scope';
 
@@ -26,6 +27,17 @@ describe('FocusNode', () => {
 
     expect(document.activeElement).toBe(input);
     expect(node.hasFocus).toBe(true);
+  });
+
+  it('takes the focus without scrolling the page to its field', () => {
+    const node = new FocusNode();
+    const input = field('query');
+    const focus = vi.spyOn(input, 'focus');
+    node.attach(input);
+
+    node.requestFocus();
+
+    expect(focus).toHaveBeenCalledWith({ preventScroll: true });
   });
 
   it('keeps a request made before its field exists and grants it when the field attaches', () => {

@@ -35,7 +35,9 @@ export class FocusNode {
   #grantRequest(): boolean {
     const element = this.#element;
     if (!this.#pendingRequest || !element) return false;
-    element.focus();
+    // The page stays where it is: a field in a header that has scrolled away with the content (the
+    // dashboard's) must not scroll the content back to its start by taking the focus.
+    element.focus({ preventScroll: true });
     if (element.ownerDocument.activeElement !== element) return false;
     this.#pendingRequest = false;
     return true;

@@ -143,6 +143,7 @@ describe('flyHeroes', () => {
     let picture: HTMLElement | undefined;
     const show = vi.fn(() => {
       expect(tile.style.viewTransitionName).toBe('hero-3');
+      viewer.paintGate.committed();
       picture = heroOn(viewer, '3');
     });
 
@@ -156,6 +157,67 @@ describe('flyHeroes', () => {
     expect(show).toHaveBeenCalledTimes(1);
     expect(tile.style.viewTransitionName).toBe('');
     expect(picture?.style.viewTransitionName).toBe('hero-3');
+  });
+
+  /**
+   * A push from a gallery tile tagged "7" onto a viewer page, as in Chromium while an update runs: no
+   * frame callback is ever called. `show` is what rendering the new stack does; answers whether the
+   * update has handed back, as the fake clock moves on.
+   */
+  function pushWithoutFrames(show: (viewer: PageRoute) => void) {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    const started = fakeViewTransitions();
+    const gallery = page();
+    const viewer = new PageRoute({ builder: () => null, hasHeroes: true });
+    const tile = heroOn(gallery, '7');
+    flyHeroes({ kind: 'push', leaving: gallery, arriving: viewer }, () => {
+      // The page is on screen, ready to paint.
+      viewer.paintGate.committed();
+      show(viewer);
+    });
+    let updated = false;
+    void Promise.resolve(started[0]?.update()).then(() => (updated = true));
+    return {
+      tile,
+      updatedAfter: async (ms: number): Promise<boolean> => {
+        await act(async () => {
+          await vi.advanceTimersByTimeAsync(ms);
+        });
+        return updated;
+      },
+    };
+  }
+
+  it.each([
+    ['registered while the update renders', 0],
+    ['registered once the page code has come', 40],
+  ])(
+    'on a push, waits for heroes %s, without the animation frames that a view transition holds back',
+    async (_case, arrivesAfterMs) => {
+      try {
+        let picture: HTMLElement | undefined;
+        const flight = pushWithoutFrames((viewer) => {
+          if (arrivesAfterMs === 0) picture = heroOn(viewer, '7');
+          else setTimeout(() => (picture = heroOn(viewer, '7')), arrivesAfterMs);
+        });
+        expect(await flight.updatedAfter(arrivesAfterMs + 1)).toBe(true);
+        expect(picture?.style.viewTransitionName).toBe('hero-7');
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it('on a push, gives up waiting after a quarter second when the arriving page shows no hero', async () => {
+    try {
+      const flight = pushWithoutFrames(() => {});
+      expect(await flight.updatedAfter(200)).toBe(false);
+      expect(await flight.updatedAfter(60)).toBe(true);
+      expect(flight.tile.style.viewTransitionName).toBe('');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('pops without a transition when the page below has none of the tags', () => {

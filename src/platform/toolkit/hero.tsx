@@ -1,4 +1,5 @@
 import { useCallback, useRef, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { motionAllowed } from './motion';
 import type { Route } from './navigator-types';
 import { useCurrentRoute } from './navigator-scope';
@@ -12,14 +13,26 @@ export interface HeroEntry {
   readonly route: Route | null;
 }
 
-const heroes = new Set<HeroEntry>();
+/** The element of a hero, or where to find it when a flight starts (a view that changes its box). */
+export type HeroTarget = HTMLElement | (() => HTMLElement | null);
+
+interface RegisteredHero {
+  readonly tag: string;
+  readonly target: HeroTarget;
+  readonly route: Route | null;
+}
+
+const heroes = new Set<RegisteredHero>();
+/** Flights waiting for the arriving page's heroes; each is told of every registration. */
+const registrationWatchers = new Set<() => void>();
 
 /** Adds a view to the flights between its route and the next; the returned function takes it out. */
-export function registerHero(tag: string, element: HTMLElement, route: Route | null): () => void {
-  const entry: HeroEntry = { tag, element, route };
-  heroes.add(entry);
+export function registerHero(tag: string, target: HeroTarget, route: Route | null): () => void {
+  const registered: RegisteredHero = { tag, target, route };
+  heroes.add(registered);
+  for (const watcher of [...registrationWatchers]) watcher();
   return () => {
-    heroes.delete(entry);
+    heroes.delete(registered);
   };
 }
 
@@ -27,10 +40,10 @@ export function registerHero(tag: string, element: HTMLElement, route: Route | n
 export function heroesOf(route: Route | undefined): Map<string, HeroEntry> {
   const found = new Map<string, HeroEntry>();
   if (!route) return found;
-  for (const entry of heroes) {
-    if (entry.route === route && entry.element.isConnected && !found.has(entry.tag)) {
-      found.set(entry.tag, entry);
-    }
+  for (const { tag, target, route: shownBy } of heroes) {
+    if (shownBy !== route || found.has(tag)) continue;
+    const element = typeof target === 'function' ? target() : target;
+    if (element?.isConnected) found.set(tag, { tag, element, route });
   }
   return found;
 }
@@ -92,30 +105,49 @@ export function transformBetween(from: Box, to: Box, absolute = false): string {
   return `translate(${x}px, ${y}px) scale(${scaleX}, ${scaleY})`;
 }
 
-function nextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
-}
-
-/** Waits a few frames for the arriving route to show heroes; answers what it has by then. */
-async function arrivingHeroes(
+/**
+ * Answers the arriving route's heroes as soon as one of the wanted tags is registered there, or what it
+ * has after `arrivalWaitMs`. It waits on registrations and a timer, never on animation frames: inside a
+ * view transition's update the browser runs no frames until the update is done.
+ */
+function arrivingHeroes(
   route: Route | undefined,
   wanted: ReadonlySet<string>,
 ): Promise<Map<string, HeroEntry>> {
-  const deadline = performance.now() + arrivalWaitMs;
-  for (;;) {
-    await Promise.resolve();
-    const found = heroesOf(route);
-    if (found.size > 0 && [...found.keys()].some((tag) => wanted.has(tag))) return found;
-    if (performance.now() >= deadline) return found;
-    await nextFrame();
-  }
+  return new Promise((resolve) => {
+    const finish = (found: Map<string, HeroEntry>): void => {
+      registrationWatchers.delete(check);
+      clearTimeout(timer);
+      resolve(found);
+    };
+    const check = (): void => {
+      const found = heroesOf(route);
+      if ([...found.keys()].some((tag) => wanted.has(tag))) finish(found);
+    };
+    const timer = setTimeout(() => finish(heroesOf(route)), arrivalWaitMs);
+    registrationWatchers.add(check);
+    check();
+  });
+}
+
+/**
+ * Settles when the route can paint over the one below (a page whose code is still loading cannot), or
+ * after as long as a push waits for heroes: the screen does not move while a view transition waits, so a
+ * page that is not ready by then comes in later, over the live page below, without a flight.
+ */
+function paintedOrAtOnce(route: Route | undefined): Promise<void> {
+  return new Promise((resolve) =>
+    route instanceof ToolkitRoute ? route.onPainted(resolve, arrivalWaitMs) : resolve(),
+  );
 }
 
 let flightStyleInstalled = false;
 
 /**
- * The browser's own group animation also animates width and height; flights move and scale only, so
- * it is switched off while a flight runs and each group gets a transform animation instead.
+ * While a flight runs only the heroes are pictured: the pages themselves stay live (with their own
+ * transitions), and the flight lets input through to them, so a swipe during it is not lost. The
+ * browser's own group animation also animates width and height; flights move and scale only, so it is
+ * switched off and each group gets a transform animation instead.
  */
 function installFlightStyle(): void {
   if (flightStyleInstalled) return;
@@ -123,9 +155,11 @@ function installFlightStyle(): void {
   const style = document.createElement('style');
   style.dataset['heroFlight'] = '';
   style.textContent =
+    `html.${flightClass}{view-transition-name:none;}` +
     `html.${flightClass}::view-transition-group(*){animation:none;}` +
     `html.${flightClass}::view-transition-old(*),html.${flightClass}::view-transition-new(*)` +
-    `{width:100%;height:100%;object-fit:fill;}`;
+    `{width:100%;height:100%;object-fit:fill;}` +
+    `html.${flightClass}::view-transition{pointer-events:none;}`;
   document.head.appendChild(style);
 }
 
@@ -149,20 +183,48 @@ function flyWithViewTransition(change: RouteChange, show: () => void, leaving: M
   let pairs: HeroPair[] = [];
   const clearNames = (): void => {
     for (const entry of leaving.values()) entry.element.style.viewTransitionName = '';
-    for (const pair of pairs) pair.to.element.style.viewTransitionName = '';
+    for (const pair of pairs) {
+      pair.to.element.style.viewTransitionName = '';
+      pair.from.element.style.visibility = '';
+    }
   };
+  // Set before the old picture is taken: only the heroes are pictured, the pages stay live.
+  document.documentElement.classList.add(flightClass);
   const transition = start(async () => {
-    show();
-    const arriving = await arrivingHeroes(change.arriving, new Set(leaving.keys()));
+    // Rendered at once, so heroes that are ready register before this update hands back.
+    flushSync(show);
+    const [arriving] = await Promise.all([
+      arrivingHeroes(change.arriving, new Set(leaving.keys())),
+      paintedOrAtOnce(change.arriving),
+    ]);
+    // The arriving page may have just been told to come in; the new picture is taken with it shown.
+    flushSync(() => {});
     pairs = matchHeroes(leaving, arriving);
     // A name may stand on one element only in the new picture.
     for (const entry of leaving.values()) entry.element.style.viewTransitionName = '';
-    for (const pair of pairs) pair.to.element.style.viewTransitionName = viewTransitionNameFor(pair.tag);
-    document.documentElement.classList.add(flightClass);
+    for (const pair of pairs) {
+      pair.to.element.style.viewTransitionName = viewTransitionNameFor(pair.tag);
+      // The live page still shows the leaving view where it was; its picture is the one that flies.
+      pair.from.element.style.visibility = 'hidden';
+    }
   });
   transition.ready
     .then(() => {
       if (typeof document.documentElement.animate !== 'function') return;
+      // A leaving view that found no counterpart was pictured too: its picture fades over the live pages.
+      const flying = new Set(pairs.map((pair) => pair.tag));
+      for (const tag of leaving.keys()) {
+        if (flying.has(tag)) continue;
+        document.documentElement.animate(
+          { opacity: [1, 0] },
+          {
+            duration: flightMs,
+            easing: flightEasing,
+            fill: 'forwards',
+            pseudoElement: `::view-transition-group(${viewTransitionNameFor(tag)})`,
+          },
+        );
+      }
       for (const pair of pairs) {
         const from = fromBoxes.get(pair.tag);
         if (!from) continue;
@@ -204,7 +266,10 @@ function flyWithTransforms(change: RouteChange, show: () => void, leaving: Map<s
     copies.set(tag, { copy, from });
   }
   show();
-  void arrivingHeroes(change.arriving, new Set(leaving.keys())).then((arriving) => {
+  void Promise.all([
+    arrivingHeroes(change.arriving, new Set(leaving.keys())),
+    paintedOrAtOnce(change.arriving),
+  ]).then(([arriving]) => {
     const pairs = matchHeroes(leaving, arriving);
     if (pairs.length === 0) return;
     document.body.appendChild(layer);

@@ -203,6 +203,21 @@ class NavigatorController implements NavigatorState, RouteHost {
     this.#timers.add(timer);
   }
 
+  /** A route held until it could paint comes in over the routes below, which stayed on screen. */
+  #comeIn(key: number): void {
+    const waiting = this.#entries.find((e) => e.key === key && e.phase === 'waiting');
+    if (!waiting) return;
+    const coming: RouteEntry = { ...waiting, phase: this.animate ? 'entering' : 'idle' };
+    this.#setEntries(this.#entries.map((e) => (e === waiting ? coming : e)));
+    if (this.animate) this.#settleAfterEntering(coming);
+  }
+
+  #settleAfterEntering(entry: RouteEntry): void {
+    this.#after(entry.route.enterDurationMs, () =>
+      this.#setEntries(this.#entries.map((e) => (e === entry ? { ...e, phase: 'idle' } : e))),
+    );
+  }
+
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     return this.push(this.#routeNamed(name, args) as ToolkitRoute<T>);
   }
@@ -214,14 +229,11 @@ class NavigatorController implements NavigatorState, RouteHost {
     const entry: RouteEntry = {
       key: nextEntryKey++,
       route: pushed,
-      phase: this.animate ? 'entering' : 'idle',
+      phase: pushed.holdsUntilPainted ? 'waiting' : this.animate ? 'entering' : 'idle',
     };
     this.#setEntries([...this.#entries, entry], { kind: 'push', leaving: previous, arriving: pushed });
-    if (this.animate) {
-      this.#after(pushed.enterDurationMs, () =>
-        this.#setEntries(this.#entries.map((e) => (e === entry ? { ...e, phase: 'idle' } : e))),
-      );
-    }
+    if (entry.phase === 'waiting') pushed.onPainted(() => this.#comeIn(entry.key));
+    else if (this.animate) this.#settleAfterEntering(entry);
     for (const observer of this.observers) observer.didPush?.(pushed, previous);
     this.history?.sync();
     return route.popped;

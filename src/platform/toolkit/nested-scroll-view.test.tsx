@@ -1,9 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
+import { vi } from 'vitest';
 import type { ReactNode } from 'react';
 import {
+  NestedBodyPosition,
   NestedScrollView,
   NestedScrollViewNotFoundError,
   overlapAbsorberHandleFor,
+  SliverFillRemaining,
   SliverOverlapAbsorber,
   SliverOverlapInjector,
   SliverPadding,
@@ -125,6 +128,36 @@ describe('NestedScrollView', () => {
     expect(spacer?.style.height).toBe('90px');
   });
 
+  it('fills what shows of the body below the header, whatever the body holds', () => {
+    const clientHeight = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.hasAttribute('data-nested-scroll-view') ? 700 : 0;
+    });
+    try {
+      const { container } = render(
+        <Dashboard
+          delegate={new RecordingDelegate(80, 56)}
+          controller={new ScrollController()}
+          body={
+            <>
+              <OverlapSpacer />
+              <SliverFillRemaining>
+                <p>No matches found</p>
+              </SliverFillRemaining>
+            </>
+          }
+        />,
+      );
+      const fill = container.querySelector<HTMLElement>('[data-sliver-fill-remaining]');
+      // 700 of visible area, less the 90 that the padding and the header cover.
+      expect(fill?.style.height).toBe('610px');
+      expect(fill?.textContent).toBe('No matches found');
+    } finally {
+      clientHeight.mockRestore();
+    }
+  });
+
   it('keeps a shrinking header at the top until it reaches its smallest extent, then lets it scroll away', () => {
     const { container } = render(
       <Dashboard delegate={new RecordingDelegate(100, 60)} controller={new ScrollController()} />,
@@ -211,6 +244,48 @@ describe('ScrollView', () => {
     if (!element) throw new Error('no scroll view');
     return element;
   }
+
+  it('lets each view of a body keep its own offset on the shared controller, and its stored offset', () => {
+    const bucket = new PageStorageBucket();
+    const controller = new ScrollController();
+    const body = (resultsShown: boolean) => (
+      <PageStorage bucket={bucket}>
+        <Dashboard
+          delegate={new RecordingDelegate()}
+          controller={controller}
+          body={
+            <>
+              <NestedBodyPosition shown={!resultsShown}>
+                <ScrollView storageKey="dashboard">
+                  <div style={{ height: 3000 }} />
+                </ScrollView>
+              </NestedBodyPosition>
+              <NestedBodyPosition shown={resultsShown}>
+                <ScrollView>
+                  <div style={{ height: 400 }} />
+                </ScrollView>
+              </NestedBodyPosition>
+            </>
+          }
+        />
+      </PageStorage>
+    );
+    const view = render(body(false));
+    scrollTo(300);
+
+    // The results come: they start at the top, and their scrolling is theirs alone.
+    view.rerender(body(true));
+    expect(controller.offset).toBe(0);
+    scrollTo(50);
+    expect(bucket.readState('dashboard')).toBe(300);
+
+    view.rerender(body(false));
+    expect(controller.offset).toBe(300);
+    view.rerender(body(true));
+    expect(controller.offset).toBe(50);
+    view.rerender(body(false));
+    expect(controller.offset).toBe(300);
+  });
 
   it('brings back its offset from the page storage when it is built again under the same key', () => {
     const bucket = new PageStorageBucket();

@@ -17,6 +17,7 @@ import { ValueProvider } from './providers';
 import { ScrollController } from './scroll-controller';
 import {
   PrimaryScrollController,
+  ScrollPositionScope,
   ScrollViewportScope,
   useControlledScrollElement,
   type ScrollViewport,
@@ -78,6 +79,8 @@ class NestedScrollScope {
   readonly #declared = new Map<string, number>();
   #innerBoxIsScrolled = false;
   readonly #listeners = new Set<() => void>();
+  #viewportHeight = 0;
+  readonly #viewportListeners = new Set<() => void>();
 
   constructor(
     readonly controller: ScrollController,
@@ -110,6 +113,20 @@ class NestedScrollScope {
     for (const declared of this.#declared.values()) reach += declared;
     return reach;
   }
+
+  /** The height of the scrolling element's visible area. */
+  setViewportHeight(height: number): void {
+    if (height === this.#viewportHeight) return;
+    this.#viewportHeight = height;
+    for (const listener of [...this.#viewportListeners]) listener();
+  }
+
+  readonly subscribeViewport = (listener: () => void): (() => void) => {
+    this.#viewportListeners.add(listener);
+    return () => this.#viewportListeners.delete(listener);
+  };
+
+  readonly getViewportHeight = (): number => this.#viewportHeight;
 }
 
 /** The handle of the absorber that a header stands in, if any. */
@@ -307,6 +324,60 @@ export function SliverOverlapInjector({ handle }: { handle: OverlapAbsorberHandl
   return <div aria-hidden="true" data-overlap-injector="" style={{ height: extent }} />;
 }
 
+/**
+ * One view of a body that shows one of several (such as content and search results, cross-faded): each
+ * keeps its own scroll offset on the shared controller. While `shown` it follows the controller; kept
+ * aside it records nothing, and when it is shown again the controller goes back to its offset (a view
+ * never shown before starts at the top).
+ */
+export function NestedBodyPosition({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const scope = useNestedScrollScope('a body position');
+  const kept = useRef(shown ? scope.controller.offset : 0);
+  // Read by the controller's listener: every position knows whether it is shown before any of them
+  // moves the controller in this commit's effects.
+  const shownNow = useRef(shown);
+  shownNow.current = shown;
+  useLayoutEffect(() => {
+    const record = (): void => {
+      if (shownNow.current) kept.current = scope.controller.offset;
+    };
+    scope.controller.addListener(record);
+    return () => scope.controller.removeListener(record);
+  }, [scope]);
+  const wasShown = useRef(shown);
+  useLayoutEffect(() => {
+    if (shown && !wasShown.current) scope.controller.jumpTo(kept.current);
+    wasShown.current = shown;
+  }, [scope, shown]);
+  return <ScrollPositionScope shown={shown}>{children}</ScrollPositionScope>;
+}
+
+/**
+ * Fills what is left of the visible area below the header list, in a body whose injector has left the
+ * header's room above it: a message or a spinner centred in it stands in the middle of what shows.
+ */
+export function SliverFillRemaining({ children }: { children: ReactNode }) {
+  const scope = useNestedScrollScope('a fill-remaining box');
+  const viewport = useSyncExternalStore(
+    scope.subscribeViewport,
+    scope.getViewportHeight,
+    scope.getViewportHeight,
+  );
+  const overlap = useSyncExternalStore(
+    (listener) => scope.handle.subscribe(listener),
+    () => scope.handle.layoutExtent,
+    () => scope.handle.layoutExtent,
+  );
+  return (
+    <div
+      data-sliver-fill-remaining=""
+      style={{ position: 'relative', height: Math.max(0, viewport - overlap) }}
+    >
+      {children}
+    </div>
+  );
+}
+
 /** Builds the header list; `innerBoxIsScrolled` is true once the body has scrolled under it. */
 export type HeaderSliverBuilder = (context: ViewContext, innerBoxIsScrolled: boolean) => ReactNode;
 
@@ -365,6 +436,17 @@ export function NestedScrollView({
     scope.getInnerBoxIsScrolled,
     scope.getInnerBoxIsScrolled,
   );
+
+  useLayoutEffect(() => {
+    const scroller = element.current;
+    if (!scroller) return undefined;
+    const measure = (): void => scope.setViewportHeight(scroller.clientHeight);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(scroller);
+    return () => observer.disconnect();
+  }, [scope, element]);
 
   useLayoutEffect(() => {
     const update = (): void => scope.update();

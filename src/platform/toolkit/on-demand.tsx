@@ -3,11 +3,13 @@ import {
   lazy,
   Suspense,
   useContext,
+  useEffect,
   useState,
   type ComponentType,
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
+import { PendingPaint } from './paint-gate';
 
 /** What a view whose code could not be loaded shows in its place; `retry` fetches the code again. */
 export type LoadFailureView = ComponentType<{ readonly retry: () => void }>;
@@ -58,6 +60,8 @@ export type OnDemandView<P extends object> = ComponentType<P> & { preload(): voi
 interface Chunk<P extends object> {
   /** The view, once its code has arrived. */
   loaded(): ComponentType<P> | null;
+  /** Runs `listener` when the code arrives; the returned function stops it. */
+  onLoaded(listener: () => void): () => void;
   /** The view as React loads it, suspending until the code is there; a failed fetch shows `LoadFailed`. */
   lazyView(): LazyExoticComponent<ComponentType<P>>;
   /** A fresh attempt after a failed one. */
@@ -68,11 +72,13 @@ interface Chunk<P extends object> {
 function chunk<P extends object>(load: () => Promise<ComponentType<P>>): Chunk<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
+  const arrivals = new Set<() => void>();
 
   const fetchView = (): Promise<ComponentType<P>> => {
     loading ??= load().then(
       (view) => {
         loaded = view;
+        for (const listener of [...arrivals]) listener();
         return view;
       },
       (error: unknown) => {
@@ -100,6 +106,10 @@ function chunk<P extends object>(load: () => Promise<ComponentType<P>>): Chunk<P
 
   return {
     loaded: () => loaded,
+    onLoaded: (listener) => {
+      arrivals.add(listener);
+      return () => arrivals.delete(listener);
+    },
     lazyView: () => shared,
     retried: makeLazy,
     preload: () => {
@@ -130,7 +140,20 @@ function OnDemandHost<P extends object>({
     </FailedAttemptContext.Provider>
   );
   if (boundary === 'scope' && placeholders === noPlaceholders) return hosted;
-  return <Suspense fallback={placeholders.loading}>{hosted}</Suspense>;
+  // While the code is on its way the layer it stands in (a page just pushed) is held back, so the one
+  // below stays on screen; the placeholder shows if the wait outlasts the hold.
+  return (
+    <Suspense
+      fallback={
+        <>
+          {placeholders.loading}
+          <PendingPaint />
+        </>
+      }
+    >
+      {hosted}
+    </Suspense>
+  );
 }
 
 /**
@@ -144,7 +167,16 @@ function OnDemandHost<P extends object>({
 export function onDemandView<P extends object>(load: () => Promise<ComponentType<P>>): OnDemandView<P> {
   const code = chunk(load);
   function OnDemand(props: P) {
-    const [view, setView] = useState<ComponentType<P>>(() => code.lazyView());
+    // Code that is there renders at once; code that arrives later replaces the waiting view at once too,
+    // rather than through a suspended render's retry, which React holds back by up to 300 ms.
+    const [view, setView] = useState<ComponentType<P>>(() => code.loaded() ?? code.lazyView());
+    useEffect(() => {
+      if (code.loaded()) return undefined;
+      return code.onLoaded(() => {
+        const arrived = code.loaded();
+        if (arrived) setView(() => arrived);
+      });
+    }, []);
     return (
       <OnDemandHost view={view} retry={() => setView(() => code.retried())} props={props} boundary="scope" />
     );

@@ -1,3 +1,4 @@
+import { noteLayerChange } from './gesture-gate';
 import type { Route } from './navigator-types';
 
 /** A push or pop as the navigator is about to show it. */
@@ -24,5 +25,7 @@ export function setRouteChangeHook(next: RouteChangeHook | undefined): void {
 }
 
 export function runRouteChange(change: RouteChange, show: () => void): void {
+  // A page, dialog or menu comes in or goes: the gesture that did it stays with the layer it began on.
+  noteLayerChange();
   hook(change, show);
 }

@@ -1,7 +1,10 @@
 import { keyframes, styled } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { installGestureGate } from './gesture-gate';
+import { PaintGateScope, type PaintGate } from './paint-gate';
 
-export type RoutePhase = 'entering' | 'idle' | 'exiting';
+/** `waiting`: pushed, but not ready to paint over the page below, which stays on screen meanwhile. */
+export type RoutePhase = 'waiting' | 'entering' | 'idle' | 'exiting';
 
 export const pageEnterMs = 250;
 export const pageExitMs = 200;
@@ -30,6 +33,7 @@ const Frame = styled('div')(({ theme }) => ({
   flexDirection: 'column',
   overflow: 'hidden',
   backgroundColor: theme.palette.background.default,
+  '&[data-phase="waiting"]': { visibility: 'hidden' },
   '&[data-phase="entering"]': { animation: `${fadeUpIn} ${pageEnterMs}ms cubic-bezier(0.2, 0, 0, 1) both` },
   '&[data-phase="exiting"]': { animation: `${fadeDownOut} ${pageExitMs}ms cubic-bezier(0.3, 0, 1, 1) both` },
   '&[data-fullscreen-dialog][data-phase="entering"]': {
@@ -47,6 +51,8 @@ export interface PageFrameProps {
   readonly offstage: boolean;
   readonly inactive: boolean;
   readonly fullscreenDialog: boolean;
+  /** What the page's parts hold back until they can paint; none for a page that is never held. */
+  readonly gate?: PaintGate | undefined;
   readonly children: ReactNode;
 }
 
@@ -54,9 +60,27 @@ export interface PageFrameProps {
  * One page of the stack. Pages below the top stay mounted so they keep their state; they are taken out
  * of the accessibility tree and of input, and once covered for good they are not painted either.
  */
-export function PageFrame({ name, phase, offstage, inactive, fullscreenDialog, children }: PageFrameProps) {
+export function PageFrame({
+  name,
+  phase,
+  offstage,
+  inactive,
+  fullscreenDialog,
+  gate,
+  children,
+}: PageFrameProps) {
+  const box = useRef<HTMLDivElement>(null);
+  // Pages change under taps: from the first page on, a tap stays with the layer it began on.
+  useLayoutEffect(() => installGestureGate(), []);
+  // After the children's own effects, so whatever holds the page back has taken hold by then.
+  useLayoutEffect(() => {
+    if (!gate) return;
+    gate.attach(box.current);
+    gate.committed();
+  }, [gate]);
   return (
     <Frame
+      ref={box}
       data-route-name={name}
       data-phase={phase}
       data-fullscreen-dialog={fullscreenDialog || undefined}
@@ -64,7 +88,7 @@ export function PageFrame({ name, phase, offstage, inactive, fullscreenDialog, c
       inert={inactive}
       style={offstage ? { visibility: 'hidden' } : undefined}
     >
-      {children}
+      <PaintGateScope gate={gate ?? null}>{children}</PaintGateScope>
     </Frame>
   );
 }

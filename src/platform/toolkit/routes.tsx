@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { DialogFrameProps } from './dialog-frame';
 import { StateError } from './exceptions';
 import { afterFirstFrame } from './first-frame';
+import { noteLayerChange } from './gesture-gate';
 import type {
   LocalHistoryEntry,
   NavigatorState,
@@ -11,6 +12,7 @@ import type {
   RouteSettings,
 } from './navigator-types';
 import { loadOnDemand } from './on-demand';
+import { PaintGate } from './paint-gate';
 import { PageFrame, pageEnterMs, pageExitMs, type RoutePhase } from './route-frame';
 import { OpenerThemeScope } from './theme-scope';
 import type { ThemeData } from './theme/theme-data';
@@ -57,6 +59,11 @@ export abstract class ToolkitRoute<T = unknown> implements Route<T> {
   abstract readonly opaque: boolean;
   abstract readonly enterDurationMs: number;
   abstract readonly exitDurationMs: number;
+  /**
+   * Whether a push shows the route only once it can paint (its code has come), keeping the route
+   * below on screen until then.
+   */
+  readonly holdsUntilPainted: boolean = false;
 
   constructor(settings: RouteSettings = {}) {
     this.settings = settings;
@@ -87,6 +94,7 @@ export abstract class ToolkitRoute<T = unknown> implements Route<T> {
   addLocalHistoryEntry(entry: LocalHistoryEntry): void {
     if (this.#localHistory.includes(entry)) return;
     this.#localHistory.push(entry);
+    noteLayerChange();
     this.#host?.localHistoryChanged(this);
   }
 
@@ -95,11 +103,20 @@ export abstract class ToolkitRoute<T = unknown> implements Route<T> {
     if (index < 0) return;
     this.#localHistory.splice(index, 1);
     entry.onRemove?.();
+    noteLayerChange();
     this.#host?.localHistoryChanged(this);
   }
 
   get localHistoryDepth(): number {
     return this.#localHistory.length;
+  }
+
+  /**
+   * Runs `listener` once the route can paint over the one below (at once for a route that is never held),
+   * or after `limitMs` with whatever it has by then.
+   */
+  onPainted(listener: () => void, _limitMs?: number): void {
+    listener();
   }
 
   get willHandlePopInternally(): boolean {
@@ -138,6 +155,7 @@ export abstract class ToolkitRoute<T = unknown> implements Route<T> {
     const entry = this.#localHistory.pop();
     if (entry) {
       entry.onRemove?.();
+      noteLayerChange();
       return true;
     }
     this.#removed = true;
@@ -181,6 +199,8 @@ export class PageRoute<T = unknown> extends ToolkitRoute<T> {
   readonly opaque = true;
   readonly enterDurationMs = pageEnterMs;
   readonly exitDurationMs = pageExitMs;
+  override readonly holdsUntilPainted = true;
+  readonly paintGate = new PaintGate();
 
   constructor({ builder, settings, fullscreenDialog = false, hasHeroes = false }: PageRouteOptions) {
     super(settings);
@@ -194,6 +214,10 @@ export class PageRoute<T = unknown> extends ToolkitRoute<T> {
   /** The page, built on the route's first render and kept while the route is on the stack. */
   page(context: ViewContext): ReactNode {
     return this.#page.get(() => this.builder(context));
+  }
+
+  override onPainted(listener: () => void, limitMs?: number): void {
+    this.paintGate.onPainted(listener, limitMs);
   }
 
   render(props: RouteViewProps): ReactNode {
@@ -210,6 +234,7 @@ function PageRouteView({ route, phase, offstage, inactive }: RouteViewProps & { 
       offstage={offstage}
       inactive={inactive}
       fullscreenDialog={route.fullscreenDialog}
+      gate={route.paintGate}
     >
       {route.page(context)}
     </PageFrame>

@@ -57,14 +57,30 @@ export function useScrollViewport(): ScrollViewport | null {
   return useContext(ScrollViewportContext);
 }
 
+const ScrollPositionShownContext = createContext(true);
+
+/**
+ * Says whether the scroll views below are the ones shown (true) or kept aside, built but hidden (false).
+ * Views that share one controller each keep their own offset: one kept aside records nothing of the
+ * controller's moves, which belong to the view that is shown.
+ */
+export function ScrollPositionScope({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return <ScrollPositionShownContext.Provider value={shown}>{children}</ScrollPositionShownContext.Provider>;
+}
+
 /** Keeps the controller's offset in the page's storage under `storageKey`, and brings it back on mount. */
 function usePageStoredOffset(controller: ScrollController, storageKey: string | undefined): void {
   const bucket = usePageStorageBucket();
+  const shown = useContext(ScrollPositionShownContext);
+  const shownNow = useRef(shown);
+  shownNow.current = shown;
   useLayoutEffect(() => {
     if (storageKey === undefined || bucket === null) return undefined;
     const stored = bucket.readState(storageKey);
-    if (typeof stored === 'number') controller.jumpTo(stored);
-    const save = (): void => bucket.writeState(storageKey, controller.offset);
+    if (typeof stored === 'number' && shownNow.current) controller.jumpTo(stored);
+    const save = (): void => {
+      if (shownNow.current) bucket.writeState(storageKey, controller.offset);
+    };
     controller.addListener(save);
     return () => {
       save();

@@ -1,4 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
+import { PendingPaint } from '../../../platform/toolkit/paint-gate';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
@@ -72,7 +73,13 @@ export function buildGalleryBody(
     );
   }
   if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
-    return centred(<CircularProgress aria-label="Loading pictures" />);
+    // A gallery just opened comes in with its pictures: the spinner shows only if they take long.
+    return centred(
+      <>
+        <CircularProgress aria-label="Loading pictures" />
+        <PendingPaint />
+      </>,
+    );
   }
   debugPrint(unknownStateText);
   return centred(

@@ -6,6 +6,7 @@ import { AppIcon } from '../../../platform/icons/app-icon';
 import { IconData } from '../../../platform/icons/icon-data';
 import { platformServices } from '../../../platform/platform-services';
 import { Hero } from '../../../platform/toolkit/hero';
+import { usePaintHold } from '../../../platform/toolkit/paint-gate';
 import { useViewContext } from '../../../platform/toolkit/use-view-context';
 import type { GalleryPhoto } from '../../config';
 
@@ -38,6 +39,8 @@ export function GalleryImage({ index, picture }: GalleryImageProps) {
   const imageRef = useRef<HTMLImageElement>(null);
   const [status, setStatus] = useState<ImageStatus>('loading');
   const source = context.assets.url(smallVariantPath(picture.image));
+  // A gallery that has just been opened comes in once the pictures it shows are there.
+  usePaintHold(status === 'loading');
 
   // A picture that failed for want of a network loads again once the network is back, in place.
   useEffect(() => {

@@ -6,6 +6,7 @@ import { useMemo, type ReactNode } from 'react';
 import { fillCentred } from '../../../platform/toolkit/box-styles';
 import { FocusDismissRegion } from '../../../platform/toolkit/focus-scope';
 import {
+  SliverFillRemaining,
   SliverOverlapInjector,
   useOverlapAbsorberHandle,
 } from '../../../platform/toolkit/nested-scroll-view';
@@ -90,9 +91,16 @@ const nestedEntryHeight = 80;
 export function NestedSearchResultsListView() {
   const state = usePageSearchState();
   const handle = useOverlapAbsorberHandle();
+  const status = searchStatus(state);
   return (
     <FocusDismissRegion style={{ minHeight: '100%' }}>
-      {searchStatus(state) ?? (
+      {status !== null ? (
+        // Below the header, in the middle of what shows of the body.
+        <ScrollView>
+          <SliverOverlapInjector handle={handle} />
+          <SliverFillRemaining>{status}</SliverFillRemaining>
+        </ScrollView>
+      ) : (
         <IosThemeScope>
           <ScrollView>
             <SliverOverlapInjector handle={handle} />

@@ -4,7 +4,9 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { Suspense, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { LayerSwitch } from '../../../platform/toolkit/layer-switch';
 import { onDemandView } from '../../../platform/toolkit/on-demand';
+import { PendingPaint } from '../../../platform/toolkit/paint-gate';
 import { fillCentredPassThrough } from '../../../platform/toolkit/box-styles';
 import { smallVariantPath } from '../../../platform/assets/variants';
 import { CropController } from '../../../platform/crop/crop-controller';
@@ -137,17 +139,18 @@ function ViewerPage(props: ViewerPageProps) {
     onWallpaperImageState(state, context, setWallpaperCubit, platformServices().wallpaper, isCurrent),
   );
 
-  const body =
-    imageState instanceof WallpaperImageLoaded ? (
-      <CropMode {...props} context={context} bytes={imageState.bytes} />
-    ) : (
-      <ViewerMode {...props} context={context} loading={imageState instanceof WallpaperImageLoading} />
-    );
+  const cropMode = imageState instanceof WallpaperImageLoaded;
+  const body = cropMode ? (
+    <CropMode {...props} context={context} bytes={imageState.bytes} />
+  ) : (
+    <ViewerMode {...props} context={context} loading={imageState instanceof WallpaperImageLoading} />
+  );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {/* Each mode stays on screen until the other has its picture to show. */}
+      <LayerSwitch layer={cropMode ? 'crop' : 'viewer'} waitsForPictures>
         {body}
-      </div>
+      </LayerSwitch>
       {bannerSlot(context, props.screenDefinition)}
     </div>
   );
@@ -307,8 +310,9 @@ function CropMode({
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }} data-viewer-mode="crop">
       <ViewerAppBar context={context} title={caption} leading={<CloseCropButton />} overlay={false} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, background: '#000' }}>
-        {/* The button comes with the editor, so it never asks for a crop that no editor has set up. */}
-        <Suspense fallback={null}>
+        {/* The button comes with the editor, so it never asks for a crop that no editor has set up; until
+            the editor's code is there the viewer stays on screen. */}
+        <Suspense fallback={<PendingPaint />}>
           <WallpaperCropView
             cropController={resources.cropController}
             bytes={bytes}
