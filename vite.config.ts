@@ -4,16 +4,22 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { serwist } from '@serwist/vite';
 import { eagerCompileHintPlugin } from './scripts/build/compile-hint-plugin.js';
+import { firstScreenChunksPlugin, isFirstScreenChunk } from './scripts/build/first-screen-chunks.js';
+import { firstFramePrerenderPlugin } from './scripts/build/prerender-plugin.js';
 import { standInsPlugin } from './scripts/stand-ins/vite-plugin.js';
 
 export default defineConfig({
   // The local stand-ins of the statistics endpoint, the crash-report sink and the privacy-policy page
   // answer on the preview and dev servers (scripts/stand-ins).
-  // The entry chunk, which the first screen runs almost whole, is compiled as it streams in.
+  // The first screen's chunks (React DOM, the app), which it runs almost whole, are fetched with the page
+  // and compiled as they stream in; the built page holds the dashboard's first frame, rendered from the
+  // app's components.
   plugins: [
     react(),
     standInsPlugin(),
-    eagerCompileHintPlugin(),
+    eagerCompileHintPlugin(isFirstScreenChunk),
+    firstScreenChunksPlugin(),
+    firstFramePrerenderPlugin(),
     // The app's service worker, built with the list of the app's own files to precache. The pictures are
     // kept at run time instead, and woff files are left out: every browser with service workers reads woff2.
     serwist({

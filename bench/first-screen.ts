@@ -1,14 +1,17 @@
 // The dashboard's first screen in Chromium at 412 x 915 with the CPU slowed 4 times: the built app beside a
 // static page that paints the same screen from the same files (the app's own markup and styles as they
 // stand at rest, without a line of script). Runs alternate; both are served from 127.0.0.1 and nothing
-// leaves the machine.
+// leaves the machine. Then, in the same run: a tap on the gallery card made at the app's first paint, a first
+// visit (no stored consent answer), the same with every script 1.5 s late, and the first screen's weight.
+// FIRST_SCREEN_DIST=<folder> measures a copy of a build made beforehand instead of building the tree.
 import { createReadStream } from 'node:fs';
-import { mkdtemp, rm, stat, writeFile } from 'node:fs/promises';
+import { cp, mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { requireChromium } from '../scripts/lib/find-chromium.mjs';
 import { build } from 'vite';
 
@@ -17,12 +20,24 @@ const cpuSlowdown = 4;
 const viewport = { width: 412, height: 915 };
 const staticPage = '/first-screen-static.html';
 const dashboard = '[data-route-name="/dashboard_1615373670_d9b8cb1a97"]';
+const galleryCardButton = `${dashboard} [data-item-card] button`;
+/** What the page may show first after a tap on the gallery card: the gallery, or a test ad before it. */
+const tapAnswers = {
+  gallery: '[data-route-name="/photogallery_1637048387_61533dab77"]',
+  interstitial: '[data-test-ad="interstitial"]',
+};
+const consentFormSelector = '[data-consent-form]';
+const tapRounds = Number(process.env.FIRST_SCREEN_TAP_ROUNDS ?? 5);
+const slowScriptsMs = 1500;
+const firstScreenBudgetBytes = 185 * 1024;
 // A returning user: the test-ad consent has been answered, so the dashboard is the first screen.
 const consentAnswer = { key: 'CapacitorStorage.WEB_TEST_ADS_CONSENT', value: 'declined' };
 
 const root = resolve(import.meta.dirname, '..');
 const outDir = await mkdtemp(join(tmpdir(), 'first-screen-bench-'));
-await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+const prebuilt = process.env.FIRST_SCREEN_DIST;
+if (prebuilt) await cp(resolve(prebuilt), outDir, { recursive: true });
+else await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -63,14 +78,42 @@ interface Metrics {
   readonly blockingBeforePaint: number;
 }
 
-/** Watches paints, shifts and long tasks from the very start of the page. */
-function observe(): void {
-  const seen = {
+/** What `observe` keeps on the page, under `window.firstScreenMetrics`. */
+interface SeenOnPage {
+  lcp: number;
+  fcp: number;
+  shifts: { time: number; value: number }[];
+  longTasks: number[][];
+  firstSeen: Record<string, number>;
+  firstTouch: number | undefined;
+}
+
+/**
+ * Watches paints, shifts and long tasks from the very start of the page, and when each of `watched`
+ * (names of selectors) first stands in the page; the app's own `app-live` mark says when it took over.
+ */
+function observe(watched: Record<string, string>): void {
+  const seen: SeenOnPage = {
     lcp: 0,
     fcp: 0,
-    shifts: [] as { time: number; value: number }[],
-    longTasks: [] as number[][],
+    shifts: [],
+    longTasks: [],
+    firstSeen: {},
+    // When the first touch was made: the event's own time, whenever the page got round to it.
+    firstTouch: undefined,
   };
+  addEventListener(
+    'touchstart',
+    (event) => {
+      seen.firstTouch ??= event.timeStamp;
+    },
+    { capture: true },
+  );
+  new MutationObserver(() => {
+    for (const [name, selector] of Object.entries(watched))
+      if (seen.firstSeen[name] === undefined && document.querySelector(selector))
+        seen.firstSeen[name] = performance.now();
+  }).observe(document, { childList: true, subtree: true, attributes: true });
   (window as unknown as { firstScreenMetrics: typeof seen }).firstScreenMetrics = seen;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) seen.lcp = entry.startTime;
@@ -108,16 +151,7 @@ async function settle(page: Page): Promise<void> {
 
 async function collect(page: Page): Promise<Metrics> {
   return page.evaluate(() => {
-    const seen = (
-      window as unknown as {
-        firstScreenMetrics: {
-          lcp: number;
-          fcp: number;
-          shifts: { time: number; value: number }[];
-          longTasks: number[][];
-        };
-      }
-    ).firstScreenMetrics;
+    const seen = (window as unknown as { firstScreenMetrics: SeenOnPage }).firstScreenMetrics;
     // The largest session window: shifts less than 1 s apart, a window at most 5 s long.
     let cls = 0;
     let session = 0;
@@ -143,21 +177,42 @@ async function collect(page: Page): Promise<Metrics> {
   });
 }
 
+interface Visit {
+  /** A returning user's stored consent answer; without it the page is a first visit. */
+  readonly returning?: boolean;
+  /** Every script answered this late, as on a slow network. */
+  readonly scriptDelayMs?: number;
+  /** Console warnings the page logs, kept here. */
+  readonly warnings?: string[];
+  /** Runs with the page's DevTools session before it navigates. */
+  readonly beforeNavigation?: (cdp: CDPSession) => Promise<void>;
+}
+
 async function openFresh(
   browser: Browser,
   path: string,
+  { returning = true, scriptDelayMs = 0, warnings, beforeNavigation }: Visit = {},
 ): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, hasTouch: true });
   await context.route(
     (url) => url.hostname !== '127.0.0.1',
     (route) => route.fulfill({ status: 204, body: '' }),
   );
-  await context.addInitScript(({ key, value }) => localStorage.setItem(key, value), consentAnswer);
-  await context.addInitScript(observe);
+  if (scriptDelayMs > 0)
+    await context.route('**/*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, scriptDelayMs));
+      await route.continue();
+    });
+  if (returning)
+    await context.addInitScript(({ key, value }) => localStorage.setItem(key, value), consentAnswer);
+  await context.addInitScript(observe, { ...tapAnswers, consentForm: consentFormSelector });
   const page = await context.newPage();
+  if (warnings)
+    page.on('console', (message) => message.type() === 'warning' && warnings.push(message.text()));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  await page.goto(`${origin}${path}`);
+  await beforeNavigation?.(cdp);
+  await page.goto(`${origin}${path}`, { waitUntil: 'commit' });
   return { page, close: () => context.close() };
 }
 
@@ -209,6 +264,169 @@ function median(values: readonly number[]): number {
     : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
 
+interface PageTimes {
+  readonly fcp: number;
+  readonly lcp: number;
+  readonly firstSeen: Record<string, number>;
+  readonly firstTouch: number | undefined;
+  /** When the app took the page over and answers taps, if it has. */
+  readonly live: number | undefined;
+}
+
+async function pageTimes(page: Page): Promise<PageTimes> {
+  return page.evaluate(() => {
+    const seen = (window as unknown as { firstScreenMetrics: SeenOnPage }).firstScreenMetrics;
+    const live = performance.getEntriesByName('app-live', 'mark')[0]?.startTime;
+    return {
+      fcp: seen.fcp,
+      lcp: seen.lcp,
+      firstSeen: { ...seen.firstSeen },
+      firstTouch: seen.firstTouch,
+      live,
+    };
+  });
+}
+
+function ms(value: number | undefined): string {
+  return value === undefined ? 'never' : `${value.toFixed(0)} ms`;
+}
+
+/** Where the gallery card stands on the first screen: the middle of its box on the static copy. */
+async function galleryCardCentre(browser: Browser): Promise<{ x: number; y: number }> {
+  const { page, close } = await openFresh(browser, staticPage);
+  try {
+    const card = await page.locator(galleryCardButton).first().boundingBox();
+    if (!card) throw new Error('the first screen shows no gallery card');
+    return { x: card.x + card.width / 2, y: card.y + card.height / 2 };
+  } finally {
+    await close();
+  }
+}
+
+/**
+ * Taps the gallery card the moment the browser reports the first contentful paint, whatever the page's
+ * script is doing then (the touch goes in through the browser, as a finger's would), and waits for the
+ * answer: the gallery, or the test ad that may come before it.
+ */
+async function measureEarlyTap(browser: Browser): Promise<void> {
+  const centre = await galleryCardCentre(browser);
+  const rounds: { tap: number; answer: number; answeredBy: string; live: number | undefined }[] = [];
+  let lost = 0;
+  for (let round = 0; round < tapRounds; round++) {
+    let tapped: Promise<void> = Promise.resolve();
+    const { page, close } = await openFresh(browser, '/', {
+      beforeNavigation: async (cdp) => {
+        await cdp.send('Page.enable');
+        await cdp.send('Page.setLifecycleEventsEnabled', { enabled: true });
+        tapped = new Promise<void>((done) => {
+          cdp.on('Page.lifecycleEvent', (event: { name: string }) => {
+            if (event.name !== 'firstContentfulPaint') return;
+            const touchPoints = [{ x: centre.x, y: centre.y }];
+            void cdp
+              .send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints })
+              .then(() => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }))
+              .then(
+                () => done(),
+                () => done(),
+              );
+          });
+        });
+      },
+    });
+    try {
+      await tapped;
+      const answered = await page
+        .waitForFunction(
+          (answers) =>
+            Object.keys(
+              (window as unknown as { firstScreenMetrics: SeenOnPage }).firstScreenMetrics.firstSeen,
+            ).some((name) => answers.includes(name)),
+          Object.keys(tapAnswers),
+          { polling: 50, timeout: 20_000 },
+        )
+        .then(
+          () => true,
+          () => false,
+        );
+      const times = await pageTimes(page);
+      const answeredBy = Object.entries(times.firstSeen)
+        .filter(([name]) => name in tapAnswers)
+        .sort((a, b) => a[1] - b[1])[0];
+      if (!answered || !answeredBy || times.firstTouch === undefined) {
+        lost += 1;
+        continue;
+      }
+      rounds.push({
+        tap: times.firstTouch,
+        answer: answeredBy[1],
+        answeredBy: answeredBy[0],
+        live: times.live,
+      });
+    } finally {
+      await close();
+    }
+  }
+  const answeredBy = [...new Set(rounds.map((round) => round.answeredBy))].join(' or ');
+  // A build that marks no takeover was live from its first paint on.
+  const live = rounds.map((round) => round.live ?? round.tap);
+  console.log(
+    `tap on the gallery card at first paint, median of ${tapRounds}: tapped at ` +
+      `${ms(median(rounds.map((round) => round.tap)))}, app live at ${ms(median(live))}, ` +
+      `answered (${answeredBy || 'nothing'}) at ${ms(median(rounds.map((round) => round.answer)))}; ` +
+      `taps lost ${lost} of ${tapRounds}`,
+  );
+}
+
+/** What stands on the page behind the consent form: the dashboard's launch screen, or nothing. */
+async function paintedBehindForm(page: Page): Promise<string> {
+  return page.evaluate((dashboardSelector) => {
+    const frame = document.querySelector(`#root ${dashboardSelector}`);
+    if (!frame) return 'a blank page';
+    const pictures = Array.from(frame.querySelectorAll<HTMLImageElement>('img')).filter(
+      (picture) => picture.getBoundingClientRect().top < window.innerHeight,
+    );
+    const shown = pictures.filter((picture) => picture.complete && picture.naturalWidth > 0).length;
+    return `the dashboard's launch screen, ${shown} of its ${pictures.length} pictures in sight shown`;
+  }, dashboard);
+}
+
+async function measureFirstVisit(browser: Browser, visit: Visit, name: string): Promise<void> {
+  const warnings: string[] = [];
+  const { page, close } = await openFresh(browser, '/', { ...visit, returning: false, warnings });
+  try {
+    await page.locator(consentFormSelector).waitFor({ state: 'visible', timeout: 60_000 });
+    const behind = await paintedBehindForm(page);
+    // The browser warns of a preloaded picture still unused a few seconds after the load.
+    await page.waitForTimeout(4000);
+    const times = await pageTimes(page);
+    const unusedPreloads = warnings.filter((text) => /preloaded using link preload but not used/.test(text));
+    console.log(
+      `${name}: first contentful paint ${ms(times.fcp || undefined)}, largest ${ms(times.lcp || undefined)}; consent form at ` +
+        `${ms(times.firstSeen['consentForm'])}, over ${behind}; preloaded pictures unused ${unusedPreloads.length}`,
+    );
+  } finally {
+    await close();
+  }
+}
+
+/** The gzipped size of every script the page names (its entry and what it preloads). */
+async function printFirstScreenWeight(): Promise<void> {
+  const page = await readFile(join(outDir, 'index.html'), 'utf8');
+  const scripts = [
+    ...new Set(
+      [...page.matchAll(/<(?:script[^>]*\bsrc|link[^>]*rel="modulepreload"[^>]*\bhref)="([^"]+\.js)"/g)].map(
+        (match) => match[1] ?? '',
+      ),
+    ),
+  ];
+  let bytes = 0;
+  for (const script of scripts) bytes += gzipSync(await readFile(join(outDir, script))).length;
+  console.log(
+    `first screen's JavaScript: ${(bytes / 1024).toFixed(1)} KB gzipped in ${scripts.length} files ` +
+      `(budget ${(firstScreenBudgetBytes / 1024).toFixed(0)} KB)`,
+  );
+}
+
 const browser = await chromium.launch({ executablePath: requireChromium() });
 try {
   await writeStaticCopy(browser);
@@ -241,6 +459,14 @@ try {
       `(blocking before first paint ${median(app.map((run) => run.blockingBeforePaint)).toFixed(0)} ms); ` +
       `static CLS ${median(copy.map((run) => run.cls)).toFixed(4)}`,
   );
+  await measureEarlyTap(browser);
+  await measureFirstVisit(browser, {}, 'first visit');
+  await measureFirstVisit(
+    browser,
+    { scriptDelayMs: slowScriptsMs },
+    `first visit, scripts ${slowScriptsMs} ms late`,
+  );
+  await printFirstScreenWeight();
 } finally {
   await browser.close();
   server.close();

@@ -1,7 +1,14 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures/app-test';
 import { closeTestInterstitialIfShown, consentForm, testInterstitial } from './fixtures/test-ads';
-import { aboutPage, dashboardPage, galleryCard, galleryPage, severeViolations } from './support/app-pages';
+import {
+  aboutPage,
+  appIsLive,
+  dashboardPage,
+  galleryCard,
+  galleryPage,
+  severeViolations,
+} from './support/app-pages';
 import { startStandInApp, type StandInApp } from './support/stand-in-app';
 
 /*
@@ -55,11 +62,14 @@ async function answerPings(page: Page, answer: Record<string, unknown>): Promise
 
 const remoteDefaults = { isEnabled: true, interstitialDelay: intervalMs };
 
-/** Opens the app and answers its consent form; the dashboard starts only after the answer. */
+/**
+ * Opens the app and answers its consent form; the dashboard starts only after the answer (until then the
+ * page shows its launch screen).
+ */
 async function openWithConsent(page: Page): Promise<void> {
   await page.goto(appUrl());
   await expect(consentForm(page)).toBeVisible();
-  await expect(page.locator(dashboardPage)).toHaveCount(0);
+  expect(await appIsLive(page)).toBe(false);
   await consentForm(page).getByRole('button', { name: 'Consent', exact: true }).click();
   await expect(page.locator(dashboardPage)).toBeVisible();
 }

@@ -3,6 +3,7 @@ import { expect, test } from './fixtures/app-test';
 import { testInterstitial } from './fixtures/test-ads';
 import {
   aboutPage,
+  appIsLive,
   dashboardPage,
   galleryCard,
   galleryPage,
@@ -117,6 +118,8 @@ test.describe('after a reload', () => {
     await page.reload();
     await expect(galleryCard(page)).toBeVisible();
     await expect(page.locator(galleryPage)).toHaveCount(0);
+    // Back is the app's once it has taken the launch screen over.
+    await expect.poll(() => appIsLive(page)).toBe(true);
 
     await backOutOfTheApp(page);
   });

@@ -11,6 +11,19 @@ export const galleryPage = '[data-route-name="/photogallery_1637048387_61533dab7
 export const aboutPage = '[data-route-name="/about"]';
 
 /**
+ * Whether the app has started and taken the page over. Before that the page shows its launch screen: the
+ * dashboard's first frame, prerendered into the HTML, which does not answer taps yet.
+ */
+export function appIsLive(page: Page): Promise<boolean> {
+  // The app's page keeps taps on the launch screen in an inline script until the app says it is live; a
+  // page built without one (a test's own) has only the mark the app makes then.
+  return page.evaluate(() => {
+    const taps = (window as unknown as { launchScreenTaps?: { live: boolean } }).launchScreenTaps;
+    return taps ? taps.live : performance.getEntriesByName('app-live', 'mark').length > 0;
+  });
+}
+
+/**
  * Waits until no page is still coming in or going, and no mode of a page is still waiting to replace
  * another (each page frame and each mode's layer says where it is in its change).
  */
@@ -24,10 +37,14 @@ export function galleryCard(page: Page): Locator {
   return page.locator(dashboardPage).getByRole('button', { name: /View Wallpapers/ });
 }
 
-/** Opens the app (at `origin`, the runner's own server by default) and waits for its gallery card. */
+/**
+ * Opens the app (at `origin`, the runner's own server by default) and waits for its gallery card and for
+ * the app to have taken the launch screen over.
+ */
 export async function openDashboard(page: Page, origin = ''): Promise<Locator> {
   await page.goto(`${origin}/`);
   await expect(galleryCard(page)).toBeVisible();
+  await expect.poll(() => appIsLive(page)).toBe(true);
   return page.locator(dashboardPage);
 }
 

@@ -1,4 +1,7 @@
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
+
+/** Which chunks the first screen runs almost whole; the entry chunk alone unless told otherwise. */
+export type FirstScreenChunkTest = (chunk: Rolldown.OutputChunk) => boolean;
 
 /** Chromium's hint to compile every function of a script while it streams in, off the main thread. */
 export const eagerCompileHint = '//# allFunctionsCalledOnLoad';
@@ -12,12 +15,14 @@ function isSourceMap(value: unknown): value is SourceMapAsset {
 }
 
 /**
- * Puts the eager-compile hint on the first line of the entry chunk, the script the first screen runs almost
- * whole: its functions are then compiled while it downloads instead of one by one on the main thread as the
- * first screen calls them. Chunks loaded later stay lazily compiled. The chunk's source map gets one empty
- * line in front, so it still points at the right places.
+ * Puts the eager-compile hint on the first line of the chunks the first screen runs almost whole (the
+ * entry chunk by default): their functions are then compiled while they download instead of one by one on
+ * the main thread as the first screen calls them. Chunks loaded later stay lazily compiled. Each chunk's
+ * source map gets one empty line in front, so it still points at the right places.
  */
-export function eagerCompileHintPlugin(): Plugin {
+export function eagerCompileHintPlugin(
+  isFirstScreenChunk: FirstScreenChunkTest = (chunk) => chunk.isEntry,
+): Plugin {
   return {
     name: 'tavisto-eager-compile-hint',
     apply: 'build',
@@ -27,7 +32,7 @@ export function eagerCompileHintPlugin(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          if (chunk.type !== 'chunk' || !isFirstScreenChunk(chunk)) continue;
           chunk.code = `${eagerCompileHint}\n${chunk.code}`;
           if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
           const mapAsset = bundle[`${chunk.fileName}.map`];

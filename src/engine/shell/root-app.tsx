@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { platformServices } from '../../platform/platform-services';
 import { WebAssetBundle } from '../../platform/assets';
 import { CubitProvider, ToolkitApp, ValueProvider, useViewContext } from '../../platform/toolkit';
+import { isPrerenderingFirstFrame } from '../../platform/toolkit/first-frame';
 import { unawaited } from '../../platform/toolkit/futures';
 import { NavigatorKey, type RouteBuilder } from '../../platform/toolkit/navigator-types';
 import type { ViewContext } from '../../platform/toolkit/view-context';
@@ -40,7 +41,8 @@ export class RootAppState {
     if (!state) {
       state = new RootAppState(config);
       RootAppState.#states.set(config, state);
-      state.initState();
+      // The build renders the first frame without starting the app's services; the page starts them.
+      if (!isPrerenderingFirstFrame()) state.initState();
     }
     return state;
   }

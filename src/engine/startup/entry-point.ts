@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { androidBackButtonSource } from '../../platform/lifecycle/android-back-button';
 import { appSettings } from '../../definition/app-settings';
 import {
@@ -10,6 +9,7 @@ import {
 import { startOfflineSupport } from '../../platform/offline/offline-start';
 import { setBackButtonSource } from '../../platform/toolkit/back-button';
 import { holdUntilFirstFrame } from '../../platform/toolkit/first-frame';
+import { startLaunchRoot } from '../../platform/toolkit/launch-root';
 import { startAds } from '../../services/ads/start-ads';
 import {
   logAnalyticsInitFailure,
@@ -18,12 +18,14 @@ import {
 import { buildAppConfig } from './app-config-factory';
 import { runGuarded } from './main';
 
-/** The React root stands before anything of the app runs; it hands back how to show the root view. */
+/**
+ * The React root stands before anything of the app runs; it hands back how to show the root view. A
+ * prerendered first frame in the page stays on screen as the launch screen until then.
+ */
 function initializeToolkit(): (view: ReactNode) => void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element to show the app in');
-  const root = createRoot(container);
-  return (view) => root.render(view);
+  return startLaunchRoot(container);
 }
 
 /** The app's entry point; it returns once the guarded start-up has begun. */

@@ -57,9 +57,14 @@ export function launchApp(config: AppConfig, deps: StartupDeps): void {
     .initializeApp()
     .then(() => deps.registerAnalyticsManager())
     .catch((error: unknown) => deps.logAnalyticsInitFailure(error));
-  deps.runApp(
+  deps.runApp(buildRootView(config));
+}
+
+/** The root app in the provider scope of the global providers: the view the launch step hands the toolkit. */
+export function buildRootView(config: AppConfig): ReactNode {
+  return (
     <ProviderScope>
       <RootApp config={config} />
-    </ProviderScope>,
+    </ProviderScope>
   );
 }

@@ -2,7 +2,12 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { useEffect, useLayoutEffect } from 'react';
 import { AppColumn } from './app-column';
 import { AssetBundleScope } from './asset-scope';
-import { releaseAfterThisFrame } from './first-frame';
+import {
+  answerLaunchScreenTaps,
+  firstFrameCommitted,
+  releaseAfterThisFrame,
+  usePrerenderedFirst,
+} from './first-frame';
 import { MediaRoot } from './media';
 import { MessengerHost } from './messenger';
 import { Navigator, type UnknownRouteFactory } from './navigator';
@@ -73,8 +78,17 @@ export function ToolkitApp({
   const locale = supportedLocales[0];
   const languageTag = locale ? localeTag(locale) : undefined;
 
-  // Work held for after the first screen goes on once the app's first frame has been shown.
-  useLayoutEffect(() => releaseAfterThisFrame(), []);
+  // The prerendered frame is built for a browser: the native shell's own frame follows once it is taken over.
+  const shownInBrowser = usePrerenderedFirst(isWeb, true);
+
+  useLayoutEffect(() => {
+    firstFrameCommitted();
+    // Work held for after the first screen goes on once the app's first frame has been shown.
+    releaseAfterThisFrame();
+  }, []);
+
+  // Only once the commit is through do the launch screen's elements carry the app's handlers.
+  useEffect(() => answerLaunchScreenTaps(), []);
 
   useEffect(() => {
     document.title = title;
@@ -85,8 +99,8 @@ export function ToolkitApp({
   }, [languageTag]);
 
   return (
-    <MediaRoot isWeb={isWeb}>
-      <AppColumn isWeb={isWeb}>
+    <MediaRoot isWeb={shownInBrowser}>
+      <AppColumn isWeb={shownInBrowser}>
         <ThemeScope theme={themeFor(themeMode, theme, darkTheme)}>
           <CssBaseline />
           <AssetBundleScope bundle={assets}>

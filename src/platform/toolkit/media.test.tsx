@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { beginAdoptingFirstFrame, firstFrameCommitted } from './first-frame';
 import { currentWindowMedia, MediaRoot, MediaScope, setDefaultTargetPlatform, useMedia } from './media';
 
 function MediaReport() {
@@ -98,5 +99,32 @@ describe('media', () => {
     );
 
     expect(screen.getByText(/ rtl /)).toBeInTheDocument();
+  });
+});
+
+describe('media while the prerendered first frame is taken over', () => {
+  afterEach(() => firstFrameCommitted());
+
+  it('renders the window the frame was prerendered for, then the real one', async () => {
+    resizeWindow(360, 640);
+    beginAdoptingFirstFrame();
+    const seen: string[] = [];
+    function Recorder() {
+      const media = useMedia();
+      seen.push(`${media.size.width}x${media.size.height}`);
+      return null;
+    }
+
+    render(
+      <MediaRoot isWeb>
+        <Recorder />
+        <MediaReport />
+      </MediaRoot>,
+    );
+    firstFrameCommitted();
+    await act(async () => {});
+
+    expect(seen[0]).toBe('412x915');
+    expect(screen.getByText('360x640 android web ltr 0/0')).toBeInTheDocument();
   });
 });

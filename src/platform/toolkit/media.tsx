@@ -1,5 +1,6 @@
 import {
   createContext,
+  startTransition,
   useContext,
   useEffect,
   useMemo,
@@ -8,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { appColumnWidth } from './app-column';
+import { rendersPrerenderedFrame } from './first-frame';
 import type { MediaInfo, TargetPlatform, TextDirection } from './view-context';
 
 export type MediaOverride = Partial<MediaInfo>;
@@ -70,6 +72,23 @@ function readWindowMetrics(): WindowMetrics {
   };
 }
 
+/**
+ * The window the first frame is prerendered for: the reference phone, without insets. Its layout is CSS,
+ * right at every width; only values read in script come from here until the real window is read.
+ */
+const prerenderedWindowMetrics: WindowMetrics = {
+  width: 412,
+  height: 915,
+  top: 0,
+  bottom: 0,
+  textDirection: 'ltr',
+};
+
+/** The window as the first render must see it: the prerender's while that frame is rendered or taken over. */
+function firstWindowMetrics(): WindowMetrics {
+  return rendersPrerenderedFrame() ? prerenderedWindowMetrics : readWindowMetrics();
+}
+
 function sameMetrics(a: WindowMetrics, b: WindowMetrics): boolean {
   return (
     a.width === b.width &&
@@ -93,7 +112,7 @@ function toMediaInfo(metrics: WindowMetrics, platform: TargetPlatform, isWeb: bo
 
 /** Media of the window as it is now, for views rendered without a `MediaRoot` above them. */
 export function currentWindowMedia(isWeb = true): MediaInfo {
-  return toMediaInfo(readWindowMetrics(), defaultPlatform, isWeb);
+  return toMediaInfo(firstWindowMetrics(), defaultPlatform, isWeb);
 }
 
 function applyOverride(media: MediaInfo, override: MediaOverride | undefined): MediaInfo {
@@ -113,7 +132,7 @@ export function MediaRoot({
   override?: MediaOverride;
   children: ReactNode;
 }) {
-  const [metrics, setMetrics] = useState(readWindowMetrics);
+  const [metrics, setMetrics] = useState(firstWindowMetrics);
   const platform = useSyncExternalStore(subscribePlatform, defaultTargetPlatform, defaultTargetPlatform);
 
   useEffect(() => {
@@ -122,7 +141,8 @@ export function MediaRoot({
         const next = readWindowMetrics();
         return sameMetrics(previous, next) ? previous : next;
       });
-    update();
+    // After taking over the prerendered frame, the real window comes in without holding up a tap.
+    startTransition(update);
     window.addEventListener('resize', update);
     window.addEventListener('orientationchange', update);
     return () => {

@@ -1,5 +1,7 @@
 import {
+  createContext,
   useContext,
+  useId,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -29,14 +31,25 @@ import { ProviderToken, type ViewContext } from './view-context';
  */
 export class OverlapAbsorberHandle {
   #layoutExtent = 0;
+  #laidOut = false;
   readonly #listeners = new Set<() => void>();
 
   get layoutExtent(): number {
     return this.#layoutExtent;
   }
 
+  /**
+   * The extent that the headers declare as they are first built, before the absorber has read its list:
+   * the first frame's injectors leave that room, so it is right before any effect has run (and in a
+   * frame rendered ahead of time).
+   */
+  declareFirstExtent(extent: number): void {
+    if (!this.#laidOut) this.#layoutExtent = extent;
+  }
+
   /** Only the absorber bound to this handle sets it. */
   setLayoutExtent(extent: number): void {
+    this.#laidOut = true;
     if (extent === this.#layoutExtent) return;
     this.#layoutExtent = extent;
     for (const listener of [...this.#listeners]) listener();
@@ -62,6 +75,8 @@ export class NestedScrollViewNotFoundError extends Error {
 class NestedScrollScope {
   readonly headers = new HeaderList();
   readonly handle = new OverlapAbsorberHandle();
+  /** The extents headers declared as they were first built, in build order, which is document order. */
+  readonly #declared = new Map<string, number>();
   #innerBoxIsScrolled = false;
   readonly #listeners = new Set<() => void>();
   #viewportHeight = 0;
@@ -91,6 +106,14 @@ class NestedScrollScope {
 
   readonly getInnerBoxIsScrolled = (): boolean => this.#innerBoxIsScrolled;
 
+  /** Records a header's extent as it is first built; answers how far the list then reaches. */
+  declare(id: string, extent: number): number {
+    this.#declared.set(id, extent);
+    let reach = 0;
+    for (const declared of this.#declared.values()) reach += declared;
+    return reach;
+  }
+
   /** The height of the scrolling element's visible area. */
   setViewportHeight(height: number): void {
     if (height === this.#viewportHeight) return;
@@ -105,6 +128,9 @@ class NestedScrollScope {
 
   readonly getViewportHeight = (): number => this.#viewportHeight;
 }
+
+/** The handle of the absorber that a header stands in, if any. */
+const AbsorberContext = createContext<OverlapAbsorberHandle | null>(null);
 
 const nestedScrollScopeToken = new ProviderToken<NestedScrollScope>('NestedScrollView');
 
@@ -144,6 +170,13 @@ function useHeaderEntry(
   extent: number,
 ): RefObject<HeaderEntry | null> {
   const entry = useRef<HeaderEntry | null>(null);
+  const absorber = useContext(AbsorberContext);
+  const id = useId();
+  // Once, as the header is first built: the room an absorber around it leaves in the first frame.
+  useState(() => {
+    const reach = scope.declare(id, extent);
+    absorber?.declareFirstExtent(reach);
+  });
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return undefined;
@@ -272,7 +305,7 @@ export function SliverOverlapAbsorber({
   }, [scope, handle]);
   return (
     <div ref={box} data-overlap-absorber="">
-      {children}
+      <AbsorberContext value={handle}>{children}</AbsorberContext>
     </div>
   );
 }

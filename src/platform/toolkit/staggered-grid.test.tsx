@@ -85,12 +85,12 @@ describe('StaggeredGrid', () => {
     beforeEach(() => {
       observers = [];
       vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
-      // Tiles 0 and 1 are in the first frame, every later one well below it.
+      // The first five rows are in sight, and so is tile 11 beyond the first frame's reach; no other is.
       vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
         this: HTMLElement,
       ) {
         const index = Number(this.getAttribute('data-staggered-tile') ?? -1);
-        const top = index < 0 ? 0 : index < 2 ? 100 : 5000 + index * 200;
+        const top = index < 0 ? 0 : index < 10 || index === 11 ? 100 : 5000 + index * 200;
         return DOMRect.fromRect({ x: 0, y: top, width: 200, height: 200 });
       });
       vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(900);
@@ -100,26 +100,44 @@ describe('StaggeredGrid', () => {
       vi.unstubAllGlobals();
     });
 
-    it('builds what the first frame shows, then each item as it comes near, and keeps it built', () => {
+    const built = (count: number) =>
+      Array.from({ length: count }, (_, index) => screen.queryByText(`item ${index}`) !== null);
+
+    it('builds the rows any phone shows first and what else is in sight, then each item as it comes near, and keeps it built', () => {
       const builds: number[] = [];
-      const tiles = [square, square, square, square, caption];
+      // Seven rows of two squares: the first five are within the first frame's reach.
+      const tiles = [...Array.from({ length: 14 }, () => square), caption];
       render(<Grid tiles={tiles} builds={builds} />);
 
-      expect(screen.queryByText('item 0')).not.toBeNull();
-      expect(screen.queryByText('item 1')).not.toBeNull();
-      expect(screen.queryByText('item 2')).toBeNull();
-      expect(screen.queryByText('item 4')).not.toBeNull();
-      expect(slot(2).parentElement?.style.aspectRatio).toBe('2 / 2');
+      expect(built(14)).toEqual([...Array.from({ length: 10 }, () => true), false, true, false, false]);
+      expect(screen.queryByText('item 14')).not.toBeNull();
+      expect(slot(12).parentElement?.style.aspectRatio).toBe('2 / 7');
 
       const observer = observers.at(-1);
       if (!observer) throw new Error('no observer');
       builds.length = 0;
-      act(() => observer.reveal(slot(2)));
+      act(() => observer.reveal(slot(12)));
 
-      expect(screen.queryByText('item 2')).not.toBeNull();
-      expect(screen.queryByText('item 3')).toBeNull();
-      expect(builds).toEqual([2]);
-      expect(observer.observed.has(slot(2))).toBe(false);
+      expect(screen.queryByText('item 12')).not.toBeNull();
+      expect(screen.queryByText('item 13')).toBeNull();
+      expect(builds).toEqual([12]);
+      expect(observer.observed.has(slot(12))).toBe(false);
+    });
+
+    it('reaches as far as it is told before anything is measured', () => {
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+        DOMRect.fromRect({ x: 0, y: 5000, width: 200, height: 200 }),
+      );
+      render(
+        <StaggeredGrid
+          crossAxisCount={2}
+          tiles={[square, square, square, square]}
+          itemBuilder={(index) => <span>{`item ${index}`}</span>}
+          firstFrameReach={1}
+        />,
+      );
+
+      expect(built(4)).toEqual([true, true, false, false]);
     });
   });
 });

@@ -8,8 +8,15 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { isPrerenderingFirstFrame } from './first-frame';
 import { useScrollViewport } from './scroll-view';
-import { layoutStaggeredGrid, placeRun, type StaggeredTile } from './staggered-layout';
+import {
+  layoutStaggeredGrid,
+  placeRun,
+  tilesWithin,
+  type StaggeredBlock,
+  type StaggeredTile,
+} from './staggered-layout';
 
 export interface StaggeredGridProps {
   /** Columns of equal width. */
@@ -23,6 +30,11 @@ export interface StaggeredGridProps {
    * only what it shows; the items ahead follow once it is painted.
    */
   readonly cacheExtent?: number;
+  /**
+   * How far down the first frame builds its items before anything is measured, in column widths: the
+   * screen of a tall phone (21:9) at two columns. The prerendered first frame holds exactly these.
+   */
+  readonly firstFrameReach?: number;
   readonly className?: string | undefined;
   readonly style?: CSSProperties | undefined;
 }
@@ -32,17 +44,21 @@ function percent(part: number, whole: number): string {
 }
 
 function lazyBuildingAvailable(): boolean {
-  return typeof IntersectionObserver !== 'undefined';
+  // The build's renderer has no observer, but the page that takes its frame over has one.
+  return typeof IntersectionObserver !== 'undefined' || isPrerenderingFirstFrame();
 }
 
 /**
- * Which items are built: at first those that the first frame shows, then each one as it comes near the
- * visible area, and from then on for the grid's life. Without an intersection observer all are built.
+ * Which items are built: at first those near the grid's top that any phone's first frame shows, and any
+ * others in sight, then each one as it comes near the visible area, and from then on for the grid's life.
+ * Without an intersection observer all are built.
  */
-function useBuiltItems(cacheExtent: number) {
+function useBuiltItems(blocks: readonly StaggeredBlock[], cacheExtent: number, firstFrameReach: number) {
   const viewport = useScrollViewport();
   const [lazy] = useState(lazyBuildingAvailable);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set());
+  const [built, setBuilt] = useState<ReadonlySet<number>>(
+    () => new Set(tilesWithin(blocks, firstFrameReach)),
+  );
   const slots = useRef(new Map<number, HTMLElement>());
   const observer = useRef<IntersectionObserver | null>(null);
 
@@ -59,7 +75,8 @@ function useBuiltItems(cacheExtent: number) {
   useLayoutEffect(() => {
     if (!lazy) return undefined;
     const root = viewport?.element() ?? null;
-    // The first frame already shows what is in sight: these slots are measured once, before it is painted.
+    // A window taller than the first frame's reach shows more: these slots are measured once, before it is
+    // painted.
     const area = root ? root.getBoundingClientRect() : { top: 0, bottom: window.innerHeight };
     const inSight: number[] = [];
     for (const [index, slot] of slots.current) {
@@ -215,6 +232,7 @@ export function StaggeredGrid({
   tiles,
   itemBuilder,
   cacheExtent = 1,
+  firstFrameReach = 5,
   className,
   style,
 }: StaggeredGridProps) {
@@ -237,7 +255,7 @@ export function StaggeredGrid({
     }
     return styles;
   }, [blocks, crossAxisCount]);
-  const { isBuilt, slotRef } = useBuiltItems(cacheExtent);
+  const { isBuilt, slotRef } = useBuiltItems(blocks, cacheExtent, firstFrameReach);
 
   const renderSlot = (index: number, slotStyle: CSSProperties | undefined, alwaysBuilt: boolean) => (
     <GridSlot

@@ -1,4 +1,10 @@
-import { layoutStaggeredGrid, placeRun, StaggeredTileError, type StaggeredTile } from './staggered-layout';
+import {
+  layoutStaggeredGrid,
+  placeRun,
+  StaggeredTileError,
+  tilesWithin,
+  type StaggeredTile,
+} from './staggered-layout';
 
 const square: StaggeredTile = { crossAxisCellCount: 1, mainAxisCellCount: 1 };
 const caption: StaggeredTile = { crossAxisCellCount: 2 };
@@ -106,5 +112,31 @@ describe('placeRun', () => {
       [0, 1],
       [0, 2],
     ]);
+  });
+});
+
+describe('tilesWithin', () => {
+  const big: StaggeredTile = { crossAxisCellCount: 2, mainAxisCellCount: 2 };
+  const wide: StaggeredTile = { crossAxisCellCount: 2, mainAxisCellCount: 1 };
+  const narrowText: StaggeredTile = { crossAxisCellCount: 1 };
+  // The dashboard's top: a big square (rows 0-2), a wide card (2-3), a caption, then rows of two squares;
+  // a tile is within reach when its top is above it.
+  const dashboard = [big, wide, caption, square, square, square, square, caption, square, square];
+
+  it.each([
+    [0, []],
+    [1, [0]],
+    [2.5, [0, 1]],
+    [3, [0, 1]],
+    [4, [0, 1, 2, 3, 4]],
+    [5, [0, 1, 2, 3, 4, 5, 6]],
+    [6, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9]],
+  ])('within %s column widths of the top: tiles %j', (reach, expected) => {
+    expect(tilesWithin(layoutStaggeredGrid(dashboard, 2), reach)).toEqual(expected);
+  });
+
+  it('counts a run of content height as nothing, so what follows it is never left out', () => {
+    const tiles = [square, narrowText, square, caption, big];
+    expect(tilesWithin(layoutStaggeredGrid(tiles, 2), 1)).toEqual([0, 1, 2, 3, 4]);
   });
 });

@@ -102,3 +102,22 @@ export function layoutStaggeredGrid(tiles: readonly StaggeredTile[], columns: nu
   closeRun();
   return blocks;
 }
+
+/**
+ * The tiles that start above `reach` column widths from the grid's top, in tile order; tiles of content
+ * height count as no height at all, so the answer never falls short of what fits.
+ */
+export function tilesWithin(blocks: readonly StaggeredBlock[], reach: number): number[] {
+  const within: number[] = [];
+  let top = 0;
+  for (const block of blocks) {
+    if (top >= reach) break;
+    if (block.kind === 'flow') within.push(block.index);
+    else if (block.kind === 'measured') within.push(...block.indices);
+    else {
+      for (const tile of block.tiles) if (top + tile.top < reach) within.push(tile.index);
+      top += block.height;
+    }
+  }
+  return within;
+}
