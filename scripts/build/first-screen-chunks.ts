@@ -9,6 +9,14 @@ export const appEntryModule = /[\\/]src[\\/]engine[\\/]startup[\\/]entry-point\.
 /** React and React DOM, which the page evaluates in a task of its own before the app's modules. */
 export const reactRuntimeModules = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 
+/**
+ * Vite's helper that fetches a dynamic import's chunks together. The page's entry needs it for its own
+ * dynamic imports; left to the bundler it would sit in the app's chunk, which the entry would then import
+ * statically and so evaluate, React DOM with it, in one task before its first line has run.
+ */
+export const preloadHelperModule = /vite\/preload-helper/;
+export const preloadHelperChunk = 'preload-helper';
+
 /** The chunks that hold the first screen's code, beside the page's small entry. */
 export const reactRuntimeChunk = 'react-runtime';
 export const appChunk = 'first-screen';
@@ -58,8 +66,8 @@ export function firstScreenPreloadLinks(bundle: OutputBundle, page: string, base
 
 /**
  * Keeps the first screen's code in two chunks, React DOM and the app's modules (without it, every module
- * the app shares with a page loaded later would be a chunk of its own), and has the page fetch both with
- * its entry, not once the entry asks for them.
+ * the app shares with a page loaded later would be a chunk of its own), with Vite's preload helper apart
+ * from both, and has the page fetch them with its entry, not once the entry asks for them.
  */
 export function firstScreenChunksPlugin(): Plugin {
   let base = '/';
@@ -73,6 +81,7 @@ export function firstScreenChunksPlugin(): Plugin {
             output: {
               codeSplitting: {
                 groups: [
+                  { name: preloadHelperChunk, test: preloadHelperModule, priority: 3 },
                   { name: reactRuntimeChunk, test: reactRuntimeModules, priority: 2 },
                   { name: appChunk, test: appEntryModule, priority: 1 },
                 ],
