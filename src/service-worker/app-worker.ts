@@ -6,6 +6,7 @@ import { cacheHandoffRecordStore } from './handoff-record-store';
 import { pictureCaching } from './picture-caching';
 import { PictureKeeper } from './picture-keeper';
 import { PushHandoff, type AppWindow } from './push-handoff';
+import { isJsonObject } from '../platform/toolkit/json-object';
 
 /*
  * The app's one service worker: the app's own files precached and served from the cache, the pictures
@@ -69,10 +70,6 @@ const handoff = new PushHandoff(cacheHandoffRecordStore(caches, new URL('__push-
   open: () => self.clients.openWindow(appBase.href),
 });
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 // The message whose lifetime the picture fetches now extend.
 let keepingFor: ExtendableEvent | undefined;
 
@@ -100,7 +97,7 @@ function pictureUrls(urls: unknown): string[] {
 
 self.addEventListener('message', (event) => {
   const source = event.source;
-  if (!(source instanceof WindowClient) || !isRecord(event.data)) return;
+  if (!(source instanceof WindowClient) || !isJsonObject(event.data)) return;
   if (event.data.type === pushWorkerMessages.ready) {
     event.waitUntil(handoff.pageReady(source.id));
   } else if (event.data.type === keepPicturesMessage) {
@@ -125,7 +122,7 @@ self.addEventListener('push', (event) => {
   } catch {
     payload = {};
   }
-  const fields = isRecord(payload) ? payload : {};
+  const fields = isJsonObject(payload) ? payload : {};
   const title = typeof fields.title === 'string' ? fields.title : 'Tavisto Wallpapers';
   const body = typeof fields.body === 'string' ? fields.body : '';
   event.waitUntil(
