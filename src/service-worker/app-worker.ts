@@ -3,7 +3,7 @@ import { Route, Serwist, type PrecacheEntry } from 'serwist';
 import { keepPicturesMessage } from '../platform/offline/worker-messages';
 import { pushWorkerMessages } from '../platform/push/push-worker-messages';
 import { cacheHandoffRecordStore } from './handoff-record-store';
-import { pictureCaching } from './picture-caching';
+import { isPackagedPicture, pictureCaching } from './picture-caching';
 import { PictureKeeper } from './picture-keeper';
 import { PushHandoff, type AppWindow } from './push-handoff';
 import { isJsonObject } from '../platform/toolkit/json-object';
@@ -81,16 +81,16 @@ const pictureKeeper = new PictureKeeper(async (url) => {
   if (!response.ok) throw new Error(`${url} answered ${response.status}`);
 });
 
-/** The packaged pictures' addresses among `urls`; nothing else is fetched on a page's word. */
+/** The packaged pictures' absolute addresses among `urls`; nothing else is fetched on a page's word. */
 function pictureUrls(urls: unknown): string[] {
   if (!Array.isArray(urls)) return [];
-  return urls.filter((url): url is string => {
-    if (typeof url !== 'string') return false;
+  return urls.flatMap((url) => {
+    if (typeof url !== 'string') return [];
     try {
       const parsed = new URL(url, appBase);
-      return parsed.origin === picturesBase.origin && parsed.pathname.startsWith(picturesBase.pathname);
+      return isPackagedPicture(parsed, picturesBase) ? [parsed.href] : [];
     } catch {
-      return false;
+      return [];
     }
   });
 }
@@ -102,9 +102,7 @@ self.addEventListener('message', (event) => {
     event.waitUntil(handoff.pageReady(source.id));
   } else if (event.data.type === keepPicturesMessage) {
     keepingFor = event;
-    event.waitUntil(
-      pictureKeeper.keep(pictureUrls(event.data.urls).map((url) => new URL(url, appBase).href)),
-    );
+    event.waitUntil(pictureKeeper.keep(pictureUrls(event.data.urls)));
   }
 });
 
