@@ -9,8 +9,6 @@ import {
 } from './push-client';
 import { isJsonObject } from '../toolkit/json-object';
 
-export { pushWorkerMessages };
-
 /** The app's service worker, which shows notifications and hands tapped ones to the page. */
 export interface PushWorker {
   /** The worker's address, absolute. */
