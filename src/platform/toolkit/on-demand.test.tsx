@@ -83,6 +83,28 @@ describe('onDemandView', () => {
     expect(chunk.state.requests).toBe(2);
   });
 
+  it('makes one fetch per appearance while offline, however often the enclosing boundary tries again', async () => {
+    const chunk = flakyChunk();
+    const View = onDemandView(chunk.load);
+    const appear = () =>
+      render(
+        <Suspense fallback={<p>enclosing</p>}>
+          <View name="offline" />
+        </Suspense>,
+      );
+    const first = appear();
+    await waitFor(() => expect(first.container).toBeEmptyDOMElement());
+    // The failure has shown and React has nothing left to retry.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(chunk.state.requests).toBe(1);
+    first.unmount();
+
+    const second = appear();
+    await waitFor(() => expect(second.container).toBeEmptyDOMElement());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(chunk.state.requests).toBe(2);
+  });
+
   it('fetches again at the next appearance after a failed fetch, and not again once it has arrived', async () => {
     const chunk = flakyChunk();
     const View = onDemandView(chunk.load);

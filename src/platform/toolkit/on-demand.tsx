@@ -95,11 +95,17 @@ function chunk<P extends object>(load: () => Promise<ComponentType<P>>): Chunk<P
       try {
         return { default: await fetchView() };
       } catch {
-        // Later appearances start a new attempt; this one shows the failure view.
-        if (shared === made) shared = makeLazy();
-        return { default: LoadFailed as ComponentType<P> };
+        return { default: FailedHere as ComponentType<P> };
       }
     });
+    // Once this attempt's failure is on screen, later appearances start a new one. Not before: React may
+    // build a view that suspended while mounting again from scratch, and that is still this appearance.
+    function FailedHere() {
+      useEffect(() => {
+        if (shared === made) shared = makeLazy();
+      }, []);
+      return <LoadFailed />;
+    }
     return made;
   };
   let shared = makeLazy();
