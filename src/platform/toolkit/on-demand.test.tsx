@@ -136,6 +136,29 @@ describe('onDemandView', () => {
     expect(chunk.state.requests).toBe(requests);
   });
 
+  it('keeps its failure view when the code arrives for another appearance, until its own retry', async () => {
+    const chunk = flakyChunk();
+    const View = onDemandView(chunk.load);
+    const inScope = (name: string) => (
+      <OnDemandScope loading={<p>loading</p>} failure={Failure}>
+        <View name={name} />
+      </OnDemandScope>
+    );
+    // A page whose code could not come, still on screen (on its way out, say) while it is opened again.
+    render(inScope('failed'));
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+
+    chunk.state.offline = false;
+    render(inScope('again'));
+    expect(await screen.findByText('hello again')).toBeInTheDocument();
+    await act(async () => undefined);
+    expect(screen.queryByText('hello failed')).toBeNull();
+    expect(retry).toBeInTheDocument();
+
+    await act(async () => retry.click());
+    expect(screen.getByText('hello failed')).toBeInTheDocument();
+  });
+
   it('lends its placeholders to the first on-demand view only', async () => {
     const Inner = onDemandView<{ name: string }>(() => new Promise(() => undefined));
     const Outer = onDemandView<{ name: string }>(() =>
