@@ -3,14 +3,9 @@
 // transfers. Builds the app into a temporary folder and serves it on 127.0.0.1; nothing else is reached.
 //
 //   npx tsx bench/gallery-fling.ts
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { chromium, type CDPSession, type Page } from 'playwright-core';
-import { requireChromium } from '../scripts/lib/find-chromium.mjs';
-import { build, preview } from 'vite';
+import type { CDPSession, Page } from 'playwright-core';
+import { galleryPage, openGallery, startBuiltApp } from './built-app';
 
-const galleryPage = '[data-route-name="/photogallery_1637048387_61533dab77"]';
 const longTaskBudgetMs = 50;
 const transferBudgetBytes = 1.5 * 1024 * 1024;
 const frameBudgetFps = 60;
@@ -135,53 +130,20 @@ async function fling(page: Page, session: CDPSession): Promise<FlingFigures> {
 }
 
 async function main(): Promise<void> {
-  const outDir = await mkdtemp(join(tmpdir(), 'gallery-fling-'));
-  await build({
-    configFile: resolve('vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  });
-  const server = await preview({
-    configFile: resolve('vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
-  });
-  const origin = server.resolvedUrls?.local[0]?.replace(/\/$/, '') ?? '';
-  const browser = await chromium.launch({
-    executablePath: requireChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  const app = await startBuiltApp('gallery-fling');
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true });
-    await context.route('**/*', (route) =>
-      new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
-    );
+    const context = await app.newPhoneContext();
     const page = await context.newPage();
     const session = await context.newCDPSession(page);
     const transfers = await countTransfers(session);
 
-    await page.goto(`${origin}/`);
-    const card = page.getByText('View Wallpapers');
-    // A fresh browser is asked for its ad consent first; the answer does not matter here.
-    const decline = page.getByRole('button', { name: 'Do not consent' });
-    await card.or(decline).first().waitFor();
-    if (await decline.isVisible()) await decline.click();
-    await card.waitFor();
-    await page.waitForLoadState('networkidle');
-    const dashboardBytes = transfers.bytes();
-    transfers.reset();
-    await card.click();
-    const gallery = page.locator(`${galleryPage} [role="listitem"]`).first();
-    const closeAd = page.getByRole('button', { name: 'Close test ad' });
-    await gallery.or(closeAd).first().waitFor();
-    if (await closeAd.isVisible()) await closeAd.click();
-    await gallery.waitFor();
+    await page.goto(`${app.origin}/`);
+    let dashboardBytes = 0;
+    await openGallery(page, async () => {
+      await page.waitForLoadState('networkidle');
+      dashboardBytes = transfers.bytes();
+      transfers.reset();
+    });
     await waitForPicturesOnScreen(page);
     await page.waitForLoadState('networkidle');
     const galleryBytes = transfers.bytes();
@@ -204,9 +166,7 @@ async function main(): Promise<void> {
     if (figures.cellsSeen < 60 || !figures.reachedEnd)
       console.log('  warning: the flings did not cover every cell');
   } finally {
-    await browser.close();
-    await new Promise<void>((done) => server.httpServer.close(() => done()));
-    await rm(outDir, { recursive: true, force: true });
+    await app.close();
   }
 }
 

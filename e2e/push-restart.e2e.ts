@@ -15,6 +15,8 @@ class WorkerControl {
   registrationId: string | undefined;
   /** Every running state the active worker has reported, in order. */
   readonly runningStates: string[] = [];
+  /** The outcome of every push event the worker has finished, in order ("Success" when it was handled). */
+  readonly finishedPushes: string[] = [];
 
   private constructor(readonly cdp: CDPSession) {
     cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
@@ -25,11 +27,21 @@ class WorkerControl {
       const active = versions.find((version) => version.status === 'activated');
       if (active) this.runningStates.push(active.runningStatus);
     });
+    cdp.on('BackgroundService.backgroundServiceEventReceived', ({ backgroundServiceEvent: event }) => {
+      if (event.service !== 'pushMessaging' || event.eventName !== 'Push event completed') return;
+      const status = event.eventMetadata.find((entry) => entry.key === 'Status');
+      this.finishedPushes.push(status?.value ?? 'unknown');
+    });
   }
 
   static async attach(context: BrowserContext, page: Page): Promise<WorkerControl> {
     const control = new WorkerControl(await context.newCDPSession(page));
     await control.cdp.send('ServiceWorker.enable');
+    await control.cdp.send('BackgroundService.startObserving', { service: 'pushMessaging' });
+    await control.cdp.send('BackgroundService.setRecording', {
+      service: 'pushMessaging',
+      shouldRecord: true,
+    });
     await expect.poll(() => control.registrationId).toBeDefined();
     return control;
   }
@@ -44,13 +56,19 @@ class WorkerControl {
     await expect.poll(() => this.runningStates.slice(before)).toContain('stopped');
   }
 
-  /** Sends a push message to the app worker as the push service would; the browser starts it if need be. */
+  /**
+   * Sends a push message to the app worker as the push service would (the browser starts it if need be), and
+   * waits until the worker has handled it. Reading the shown notifications while one is still being drawn
+   * would lose it: the browser drops a stored notification that it does not find on display yet.
+   */
   async push(origin: string, payload: unknown): Promise<void> {
+    const before = this.finishedPushes.length;
     await this.cdp.send('ServiceWorker.deliverPushMessage', {
       origin,
       registrationId: this.registrationId ?? '',
       data: JSON.stringify(payload),
     });
+    await expect.poll(() => this.finishedPushes.slice(before)).toEqual(['Success']);
   }
 }
 

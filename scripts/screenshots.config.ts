@@ -4,8 +4,8 @@ import { resolve } from 'node:path';
 // Run from the project's root (npm run screenshots); paths below are the root's.
 const root = process.cwd();
 
-// The README's screenshots: the app at the reference phone's size, from a build without the browser's test
-// ads, so that no consent form or test banner stands in front of what a user sees.
+// The README's screenshots: the app at the reference phone's size, as a returning visitor sees it (the consent
+// answered, a full-screen test ad closed as it comes; the banner strip holds its test banner).
 const port = Number(process.env.SCREENSHOTS_PORT ?? 4419);
 const outDir = process.env.SCREENSHOTS_DIST ?? 'dist-screenshots';
 

@@ -1,5 +1,5 @@
-// Makes the README's screenshots (docs/screenshots/*.png): builds the app without the browser's test ads and
-// photographs it in Debian's Chromium at the reference phone's size.
+// Makes the README's screenshots (docs/screenshots/*.png): builds the app as a browser gets it, test banner
+// included, and photographs it in Debian's Chromium at the reference phone's size.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { requireChromium } from './lib/find-chromium.mjs';
@@ -11,7 +11,7 @@ mkdirSync(process.env.SCREENSHOTS_OUT ?? 'docs/screenshots', { recursive: true }
 const build = spawnSync(
   'npx',
   ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'],
-  { stdio: 'inherit', env: { ...process.env, VITE_WEB_ADS: 'off' } },
+  { stdio: 'inherit' },
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
 

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
+import { webConsentKey } from '../src/platform/consent/web-consent-form';
 
 const shots = resolve(process.env.SCREENSHOTS_OUT ?? 'docs/screenshots');
 const dashboardPage = '[data-route-name="/dashboard_1615373670_d9b8cb1a97"]';
@@ -20,6 +21,10 @@ async function settled(page: Page, scope: Locator): Promise<void> {
       ),
     )
     .toBe(true);
+  // A picture that has arrived may still be waiting for its decode, and would be shot as a blank box.
+  await scope.evaluate((root) =>
+    Promise.all([...root.querySelectorAll('img')].map((image) => image.decode().catch(() => undefined))),
+  );
 }
 
 async function shoot(page: Page, name: string): Promise<void> {
@@ -33,6 +38,16 @@ test('screenshots of what a user sees', async ({ page, context }) => {
       ? route.continue()
       : route.abort('blockedbyclient'),
   );
+  // A returning visitor: the test-ad consent was answered on an earlier visit.
+  await page.addInitScript(
+    ({ key }) => {
+      if (window.top === window && localStorage.getItem(key) === null) localStorage.setItem(key, 'declined');
+    },
+    { key: `CapacitorStorage.${webConsentKey}` },
+  );
+  await page.addLocatorHandler(page.getByRole('dialog', { name: 'Test ad' }), async (dialog) => {
+    await dialog.getByRole('button', { name: 'Close test ad' }).click();
+  });
 
   await page.goto('/');
   const dashboard = page.locator(dashboardPage);

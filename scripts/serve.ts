@@ -7,15 +7,13 @@ export interface ServeOptions {
   readonly port: number;
   /** The built app; the Vite config's own folder (dist/) unless given. */
   readonly outDir?: string;
-  readonly root?: string;
 }
 
-export async function serveBuiltApp({ port, outDir, root }: ServeOptions): Promise<{
+export async function serveBuiltApp({ port, outDir }: ServeOptions): Promise<{
   readonly server: PreviewServer;
   readonly banner: string;
 }> {
   const server = await preview({
-    root,
     logLevel: 'warn',
     preview: { host: '127.0.0.1', port, strictPort: true },
     ...(outDir === undefined ? {} : { build: { outDir } }),

@@ -1,3 +1,5 @@
+import { isJsonObject } from '../../src/platform/toolkit/json-object.js';
+
 /** One event of a crash-report envelope, with the fields worth a log line and a test's look. */
 export interface CrashEventSummary {
   readonly eventId?: string;
@@ -12,7 +14,7 @@ function text(value: unknown): string | undefined {
 }
 
 function texts(value: unknown): Record<string, string> | undefined {
-  if (!isRecord(value)) return undefined;
+  if (!isJsonObject(value)) return undefined;
   return Object.fromEntries(
     Object.entries(value).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
   );
@@ -20,20 +22,22 @@ function texts(value: unknown): Record<string, string> | undefined {
 
 /** Only the fields of the forms the crash client sends are taken; a hostile payload cannot add others. */
 function summary(payload: Record<string, unknown>): CrashEventSummary {
-  const values = isRecord(payload.exception) ? payload.exception.values : undefined;
+  const values = isJsonObject(payload.exception) ? payload.exception.values : undefined;
   const last: unknown = Array.isArray(values) ? values.at(-1) : undefined;
-  const message = isRecord(payload.message) ? text(payload.message.formatted) : text(payload.message);
-  const exception = isRecord(last) ? [text(last.type), text(last.value)].filter(Boolean).join(': ') : message;
+  const message = isJsonObject(payload.message) ? text(payload.message.formatted) : text(payload.message);
+  const exception = isJsonObject(last)
+    ? [text(last.type), text(last.value)].filter(Boolean).join(': ')
+    : message;
   const eventId = text(payload.event_id);
   const release = text(payload.release);
   const tags = texts(payload.tags);
-  const userId = isRecord(payload.user) ? text(payload.user.id) : undefined;
+  const userId = isJsonObject(payload.user) ? text(payload.user.id) : undefined;
   return {
     ...(eventId === undefined ? {} : { eventId }),
     ...(release === undefined ? {} : { release }),
     ...(exception === undefined ? {} : { exception }),
     ...(tags === undefined ? {} : { tags }),
-    ...(isRecord(payload.user) ? { user: userId === undefined ? {} : { id: userId } } : {}),
+    ...(isJsonObject(payload.user) ? { user: userId === undefined ? {} : { id: userId } } : {}),
   };
 }
 
@@ -53,10 +57,6 @@ function parseJsonLine(bytes: Buffer, what: string): unknown {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The events of an envelope: a header line, then items of a header line and a payload, whose length the
  * item header may give in bytes. Items of other kinds (sessions, attachments) are skipped. Anything that
@@ -72,7 +72,7 @@ export function envelopeEvents(body: Buffer): CrashEventSummary[] {
   };
   // The envelope's own header must be JSON too, or this is no envelope.
   const envelopeHeaderEnd = lineEnd(0);
-  if (!isRecord(parseJsonLine(body.subarray(0, envelopeHeaderEnd), 'The envelope header'))) {
+  if (!isJsonObject(parseJsonLine(body.subarray(0, envelopeHeaderEnd), 'The envelope header'))) {
     throw new MalformedEnvelopeError('The envelope header is not an object');
   }
   let offset = envelopeHeaderEnd + 1;
@@ -84,7 +84,7 @@ export function envelopeEvents(body: Buffer): CrashEventSummary[] {
       continue;
     }
     const header = parseJsonLine(line, 'An item header');
-    if (!isRecord(header)) throw new MalformedEnvelopeError('An item header is not an object');
+    if (!isJsonObject(header)) throw new MalformedEnvelopeError('An item header is not an object');
     const start = Math.min(headerEnd + 1, body.length);
     let end: number;
     let next: number;
@@ -103,7 +103,7 @@ export function envelopeEvents(body: Buffer): CrashEventSummary[] {
     }
     if (header.type === 'event') {
       const payload = parseJsonLine(body.subarray(start, end), 'An event');
-      if (!isRecord(payload)) throw new MalformedEnvelopeError('An event is not an object');
+      if (!isJsonObject(payload)) throw new MalformedEnvelopeError('An event is not an object');
       events.push(summary(payload));
     }
     // Never backwards and never in place: the walk always ends.

@@ -3,9 +3,10 @@ import { Route, Serwist, type PrecacheEntry } from 'serwist';
 import { keepPicturesMessage } from '../platform/offline/worker-messages';
 import { pushWorkerMessages } from '../platform/push/push-worker-messages';
 import { cacheHandoffRecordStore } from './handoff-record-store';
-import { pictureCaching } from './picture-caching';
+import { isPackagedPicture, pictureCaching } from './picture-caching';
 import { PictureKeeper } from './picture-keeper';
 import { PushHandoff, type AppWindow } from './push-handoff';
+import { isJsonObject } from '../platform/toolkit/json-object';
 
 /*
  * The app's one service worker: the app's own files precached and served from the cache, the pictures
@@ -69,10 +70,6 @@ const handoff = new PushHandoff(cacheHandoffRecordStore(caches, new URL('__push-
   open: () => self.clients.openWindow(appBase.href),
 });
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 // The message whose lifetime the picture fetches now extend.
 let keepingFor: ExtendableEvent | undefined;
 
@@ -84,30 +81,28 @@ const pictureKeeper = new PictureKeeper(async (url) => {
   if (!response.ok) throw new Error(`${url} answered ${response.status}`);
 });
 
-/** The packaged pictures' addresses among `urls`; nothing else is fetched on a page's word. */
+/** The packaged pictures' absolute addresses among `urls`; nothing else is fetched on a page's word. */
 function pictureUrls(urls: unknown): string[] {
   if (!Array.isArray(urls)) return [];
-  return urls.filter((url): url is string => {
-    if (typeof url !== 'string') return false;
+  return urls.flatMap((url) => {
+    if (typeof url !== 'string') return [];
     try {
       const parsed = new URL(url, appBase);
-      return parsed.origin === picturesBase.origin && parsed.pathname.startsWith(picturesBase.pathname);
+      return isPackagedPicture(parsed, picturesBase) ? [parsed.href] : [];
     } catch {
-      return false;
+      return [];
     }
   });
 }
 
 self.addEventListener('message', (event) => {
   const source = event.source;
-  if (!(source instanceof WindowClient) || !isRecord(event.data)) return;
+  if (!(source instanceof WindowClient) || !isJsonObject(event.data)) return;
   if (event.data.type === pushWorkerMessages.ready) {
     event.waitUntil(handoff.pageReady(source.id));
   } else if (event.data.type === keepPicturesMessage) {
     keepingFor = event;
-    event.waitUntil(
-      pictureKeeper.keep(pictureUrls(event.data.urls).map((url) => new URL(url, appBase).href)),
-    );
+    event.waitUntil(pictureKeeper.keep(pictureUrls(event.data.urls)));
   }
 });
 
@@ -125,7 +120,7 @@ self.addEventListener('push', (event) => {
   } catch {
     payload = {};
   }
-  const fields = isRecord(payload) ? payload : {};
+  const fields = isJsonObject(payload) ? payload : {};
   const title = typeof fields.title === 'string' ? fields.title : 'Tavisto Wallpapers';
   const body = typeof fields.body === 'string' ? fields.body : '';
   event.waitUntil(

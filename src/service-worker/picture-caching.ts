@@ -24,17 +24,23 @@ function pictureStrategy(cacheName: string, maxEntries: number): CacheFirst {
   });
 }
 
+/** Whether `url` is one of the packaged pictures under `picturesBase` ("…/downloaded_assets/"). */
+export function isPackagedPicture(url: URL, picturesBase: URL): boolean {
+  return url.origin === picturesBase.origin && url.pathname.startsWith(picturesBase.pathname);
+}
+
 /**
- * The packaged pictures under `picturesBase` ("…/downloaded_assets/"), kept as they are first fetched and
+ * The packaged pictures under `picturesBase`, kept as they are first fetched and
  * served from the cache from then on; they never go into the precache.
  */
 export function pictureCaching(picturesBase: URL): RuntimeCaching[] {
   const small = pictureStrategy(pictureCacheNames.small, pictureCacheLimits.small);
   const full = pictureStrategy(pictureCacheNames.full, pictureCacheLimits.full);
-  const isPicture = (url: URL): boolean =>
-    url.origin === picturesBase.origin && url.pathname.startsWith(picturesBase.pathname);
   return [
-    { matcher: ({ url }) => isPicture(url) && isSmallVariantPath(url.pathname), handler: small },
-    { matcher: ({ url }) => isPicture(url), handler: full },
+    {
+      matcher: ({ url }) => isPackagedPicture(url, picturesBase) && isSmallVariantPath(url.pathname),
+      handler: small,
+    },
+    { matcher: ({ url }) => isPackagedPicture(url, picturesBase), handler: full },
   ];
 }

@@ -1,4 +1,5 @@
 import { pushWorkerMessages } from '../platform/push/push-worker-messages';
+import { isJsonObject } from '../platform/toolkit/json-object';
 
 /** What a page gets of a tapped notification: its launch address and data, as far as they are of the right kinds. */
 export interface TappedNotification {
@@ -48,28 +49,24 @@ export const pendingTapLifetimeMs = 5 * 60 * 1000;
 
 const emptyRecord: HandoffRecord = { readyPages: [], pending: [] };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The launch address and data of a notification, as far as they are of the expected kinds. */
 export function tappedNotificationFrom(data: unknown): TappedNotification {
-  if (!isRecord(data)) return {};
+  if (!isJsonObject(data)) return {};
   return {
     ...(typeof data.launchURL === 'string' ? { launchURL: data.launchURL } : {}),
-    ...(isRecord(data.additionalData) ? { additionalData: data.additionalData } : {}),
+    ...(isJsonObject(data.additionalData) ? { additionalData: data.additionalData } : {}),
   };
 }
 
 /** A stored record as far as it is well formed; anything else counts as none. */
 export function handoffRecordFrom(value: unknown): HandoffRecord {
-  if (!isRecord(value)) return emptyRecord;
+  if (!isJsonObject(value)) return emptyRecord;
   const readyPages = Array.isArray(value.readyPages)
     ? value.readyPages.filter((id): id is string => typeof id === 'string')
     : [];
   const pending = Array.isArray(value.pending)
     ? value.pending.flatMap((tap: unknown): PendingTap[] =>
-        isRecord(tap) && typeof tap.tappedAt === 'number'
+        isJsonObject(tap) && typeof tap.tappedAt === 'number'
           ? [{ tappedAt: tap.tappedAt, notification: tappedNotificationFrom(tap.notification) }]
           : [],
       )

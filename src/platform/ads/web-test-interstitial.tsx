@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { addBackLayer } from '../toolkit/back-button';
-import { noteLayerChange } from '../toolkit/gesture-gate';
 
 export interface TestInterstitialEvents {
   /** The ad is on screen: its impression. */
@@ -91,12 +90,9 @@ export function showTestInterstitial(events: TestInterstitialEvents): () => void
   const close = (): void => {
     if (removed) return;
     remove();
-    noteLayerChange();
     events.onClosed();
   };
   const removeBackLayer = addBackLayer(close);
-  // The ad comes in over the app, and goes again, under the taps of one gesture: each keeps them.
-  noteLayerChange();
   root.render(<TestInterstitial onShown={events.onShown} onClose={close} />);
   return remove;
 }

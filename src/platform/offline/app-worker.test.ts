@@ -7,7 +7,7 @@ interface Registered {
 }
 
 /** A container that records registrations; `refuse` makes it answer as a browser that blocks workers. */
-function fakeContainer(refuse = false, former: { scriptURL: string; unregistered: boolean }[] = []) {
+function fakeContainer(refuse = false) {
   const registered: Registered[] = [];
   const container = {
     register(url: string, options?: RegistrationOptions) {
@@ -15,22 +15,6 @@ function fakeContainer(refuse = false, former: { scriptURL: string; unregistered
       if (refuse)
         return Promise.reject(new DOMException('Failed to register a ServiceWorker', 'SecurityError'));
       return Promise.resolve({ scope: options?.scope } as ServiceWorkerRegistration);
-    },
-    getRegistrations() {
-      return Promise.resolve(
-        former.map(
-          (worker) =>
-            ({
-              active: { scriptURL: worker.scriptURL },
-              waiting: null,
-              installing: null,
-              unregister: () => {
-                worker.unregistered = true;
-                return Promise.resolve(true);
-              },
-            }) as unknown as ServiceWorkerRegistration,
-        ),
-      );
     },
   };
   return { container: container as unknown as ServiceWorkerContainer, registered };
@@ -92,22 +76,6 @@ describe('AppWorker', () => {
     });
     expect(await worker.registration()).toBeNull();
     expect(debug).toHaveBeenCalledOnce();
-  });
-
-  it('takes the place of the former notifications-only worker', async () => {
-    const former = [
-      { scriptURL: 'http://127.0.0.1:4405/push-sw.js', unregistered: false },
-      { scriptURL: 'http://127.0.0.1:4405/service-worker.js', unregistered: false },
-    ];
-    const { container } = fakeContainer(false, former);
-    const worker = new AppWorker({
-      container,
-      baseUrl: 'http://127.0.0.1:4405/',
-      enabled: true,
-      whenStarted: () => Promise.resolve(),
-    });
-    await worker.registration();
-    expect(former.map((entry) => entry.unregistered)).toEqual([true, false]);
   });
 
   it('finds the worker beside index.html when the app opens at a nested path', () => {

@@ -47,28 +47,13 @@ export class AppWorker {
     if (!container || !enabled) return null;
     await whenStarted();
     try {
-      const registration = await container.register(this.url, { scope: baseUrl });
-      await this.#dropFormerPushWorker(container).catch(() => undefined);
-      return registration;
+      return await container.register(this.url, { scope: baseUrl });
     } catch (error) {
       // The browser refused the worker (no secure context, blocked by the user or a policy): the app runs
       // without it, as online as the device is.
       console.debug('The app worker was not registered:', error);
       return null;
     }
-  }
-
-  /** Earlier builds had a worker of their own for notifications; this one does its work now. */
-  async #dropFormerPushWorker(container: ServiceWorkerContainer): Promise<void> {
-    const registrations = await container.getRegistrations();
-    await Promise.all(
-      registrations
-        .filter((registration) => {
-          const worker = registration.active ?? registration.waiting ?? registration.installing;
-          return worker?.scriptURL.endsWith('/push-sw.js') === true;
-        })
-        .map((registration) => registration.unregister()),
-    );
   }
 }
 

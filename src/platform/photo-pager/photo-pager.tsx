@@ -48,12 +48,13 @@ export interface PhotoPagerProps {
   readonly label: string;
   /** What a page shows in place of a picture that could not be loaded. */
   readonly failedView?: ReactNode;
-  /** A picture that has not loaded in this time counts as failed (it still shows if it comes later). */
-  readonly loadTimeoutMs?: number;
 }
 
-/** A picture that has not arrived in this time has failed, so no page waits without end. */
-export const pictureLoadTimeoutMs = 10_000;
+/**
+ * A picture that has not arrived in this time has failed, so no page waits without end (it still shows if
+ * it comes later).
+ */
+const pictureLoadTimeoutMs = 10_000;
 
 const failedHostStyle: CSSProperties = {
   width: '100%',
@@ -112,14 +113,7 @@ export function PhotoPager(props: PhotoPagerProps) {
   const latest = useRef(props);
   latest.current = props;
   const route = useCurrentRoute();
-  const {
-    pages,
-    controller,
-    scaleStateHolder,
-    maxScaleOfCover = 2,
-    label,
-    loadTimeoutMs = pictureLoadTimeoutMs,
-  } = props;
+  const { pages, controller, scaleStateHolder, maxScaleOfCover = 2, label } = props;
   // Where each page whose picture failed shows `failedView`, by page index.
   const [failedHosts, setFailedHosts] = useState<ReadonlyMap<number, HTMLElement>>(() => new Map());
 
@@ -233,7 +227,7 @@ export function PhotoPager(props: PhotoPagerProps) {
         image.onerror = null;
         image.onload = () => reload(content.index);
         content.onError();
-      }, loadTimeoutMs);
+      }, pictureLoadTimeoutMs);
       timers.add(timer);
     });
 
@@ -312,7 +306,7 @@ export function PhotoPager(props: PhotoPagerProps) {
       instance.destroy();
       setFailedHosts(new Map());
     };
-  }, [pages, controller, scaleStateHolder, maxScaleOfCover, route, loadTimeoutMs]);
+  }, [pages, controller, scaleStateHolder, maxScaleOfCover, route]);
 
   useLayoutEffect(() => {
     box.current?.querySelector('.pswp')?.setAttribute('aria-label', label);

@@ -8,9 +8,5 @@ export {
   type OpenedNotification,
   type PushClient,
 } from './push-client';
-export {
-  WebPushClient,
-  pushWorkerMessages,
-  type NotificationPermissionApi,
-  type WebPushEnvironment,
-} from './web-push-client';
+export { pushWorkerMessages } from './push-worker-messages';
+export { WebPushClient, type NotificationPermissionApi, type WebPushEnvironment } from './web-push-client';

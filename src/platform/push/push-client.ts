@@ -1,3 +1,5 @@
+import { isJsonObject } from '../toolkit/json-object';
+
 /** A tapped notification as the push client hands it over. */
 export interface OpenedNotification {
   readonly notification: {
@@ -22,10 +24,6 @@ export interface PushClient {
   setNotificationOpenedHandler(handler: NotificationOpenedHandler): Promise<void>;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * A tapped notification from what a worker or plugin sent: the launch address only when it is a text,
  * the data only when it is a map. Everything else is left out.
@@ -34,18 +32,18 @@ export function openedNotificationFrom(launchURL: unknown, additionalData: unkno
   return {
     notification: {
       ...(typeof launchURL === 'string' ? { launchURL } : {}),
-      ...(isRecord(additionalData) ? { additionalData: { ...additionalData } } : {}),
+      ...(isJsonObject(additionalData) ? { additionalData: { ...additionalData } } : {}),
     },
   };
 }
 
 /** Map data as it comes from a message: the map itself, or a JSON text of one. */
 export function recordFrom(value: unknown): Record<string, unknown> | undefined {
-  if (isRecord(value)) return value;
+  if (isJsonObject(value)) return value;
   if (typeof value !== 'string') return undefined;
   try {
     const parsed: unknown = JSON.parse(value);
-    return isRecord(parsed) ? parsed : undefined;
+    return isJsonObject(parsed) ? parsed : undefined;
   } catch {
     return undefined;
   }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { OpenedNotification } from './push-client';
-import { pushWorkerMessages, WebPushClient, type NotificationPermissionApi } from './web-push-client';
+import { pushWorkerMessages } from './push-worker-messages';
+import { WebPushClient, type NotificationPermissionApi } from './web-push-client';
 
 const workerUrl = 'http://127.0.0.1:4409/service-worker.js';
 

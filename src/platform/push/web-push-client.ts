@@ -7,8 +7,7 @@ import {
   type OpenedNotification,
   type PushClient,
 } from './push-client';
-
-export { pushWorkerMessages };
+import { isJsonObject } from '../toolkit/json-object';
 
 /** The app's service worker, which shows notifications and hands tapped ones to the page. */
 export interface PushWorker {
@@ -61,10 +60,6 @@ function activeWorker(registration: ServiceWorkerRegistration): Promise<ServiceW
     };
     pending.addEventListener('statechange', onChange);
   });
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -137,8 +132,8 @@ export class WebPushClient implements PushClient {
   readonly #onMessage = (event: MessageEvent): void => {
     if (!this.isFromOwnWorker(event)) return;
     const data: unknown = event.data;
-    if (!isRecord(data) || data.type !== pushWorkerMessages.opened) return;
-    const notification = isRecord(data.notification) ? data.notification : {};
+    if (!isJsonObject(data) || data.type !== pushWorkerMessages.opened) return;
+    const notification = isJsonObject(data.notification) ? data.notification : {};
     const opened: OpenedNotification = openedNotificationFrom(
       notification.launchURL,
       notification.additionalData,

@@ -5,7 +5,7 @@ import type { InternetAddress, ReachabilityProbe } from './reachability-probe';
 export const reachabilityProbeUrlVariable = 'VITE_REACHABILITY_PROBE_URL';
 
 /** The variable that names the probe's address in the native shell. */
-export const nativeReachabilityProbeUrlVariable = 'VITE_NATIVE_REACHABILITY_PROBE_URL';
+const nativeReachabilityProbeUrlVariable = 'VITE_NATIVE_REACHABILITY_PROBE_URL';
 
 /**
  * The native shell's default: a fixed public host, kept for connectivity checks (it answers 204 with no
@@ -24,13 +24,6 @@ export function reachabilityProbeUrl(setting: unknown, appOrigin: string): URL {
   return probeUrlSetting(setting, reachabilityProbeUrlVariable) ?? new URL('/', appOrigin);
 }
 
-/** The native shell's probe address: its setting when given, else the public default. */
-export function nativeReachabilityProbeUrl(setting: unknown): URL {
-  return (
-    probeUrlSetting(setting, nativeReachabilityProbeUrlVariable) ?? new URL(defaultNativeReachabilityProbeUrl)
-  );
-}
-
 export interface ProbeUrlSettings {
   readonly isNative: boolean;
   /** The value of VITE_REACHABILITY_PROBE_URL. */
@@ -43,9 +36,11 @@ export interface ProbeUrlSettings {
 
 /** The probe's address on this platform: each platform reads its own setting. */
 export function platformReachabilityProbeUrl(settings: ProbeUrlSettings): URL {
-  return settings.isNative
-    ? nativeReachabilityProbeUrl(settings.native)
-    : reachabilityProbeUrl(settings.browser, settings.appOrigin);
+  if (!settings.isNative) return reachabilityProbeUrl(settings.browser, settings.appOrigin);
+  return (
+    probeUrlSetting(settings.native, nativeReachabilityProbeUrlVariable) ??
+    new URL(defaultNativeReachabilityProbeUrl)
+  );
 }
 
 /** An http(s) address without credentials, or undefined when the setting is empty. */

@@ -178,7 +178,12 @@ describe('RatePrompt conditions and choices', () => {
   it.each([
     ['with no review sheet it opens the store listing', false, ['com.example.wallpapers'], 0],
     // The sheet may show nothing, and the prompting would have ended without a way to rate.
-    ['with the platform`s review sheet it still opens the store listing', true, ['com.example.wallpapers'], 0],
+    [
+      'with the platform`s review sheet it still opens the store listing',
+      true,
+      ['com.example.wallpapers'],
+      0,
+    ],
   ])('RATE ends the prompting; %s', async (_name, available, opened, requests) => {
     const store = new FakePreferenceStore({ rateApp_minimumDate: String(start - day) });
     const review = new FakeNativeReview();

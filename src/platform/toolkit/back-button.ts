@@ -1,3 +1,5 @@
+import { noteLayerChange } from './gesture-gate';
+
 /**
  * Asks the app to go back; answers whether the press was handled: a route or a local history entry was
  * popped, a will-pop guard kept the route, or a layer over the app took it. False means that nothing was
@@ -89,12 +91,12 @@ export function registerBackButtonHandler(handler: BackButtonHandler): () => voi
 export function addBackLayer(onBack: () => void): () => void {
   const layer: BackLayer = { onBack };
   layers.push(layer);
-  notifyLayerListeners();
+  layersChanged();
   return () => {
     const index = layers.lastIndexOf(layer);
     if (index < 0) return;
     layers.splice(index, 1);
-    notifyLayerListeners();
+    layersChanged();
   };
 }
 
@@ -109,6 +111,8 @@ export function subscribeBackLayers(listener: () => void): () => void {
   return () => layerListeners.delete(listener);
 }
 
-function notifyLayerListeners(): void {
+function layersChanged(): void {
+  // The layer comes in over the app, or goes, under the taps of one gesture: each keeps them.
+  noteLayerChange();
   for (const listener of [...layerListeners]) listener();
 }

@@ -13,26 +13,17 @@ export interface HeroEntry {
   readonly route: Route | null;
 }
 
-/** The element of a hero, or where to find it when a flight starts (a view that changes its box). */
-export type HeroTarget = HTMLElement | (() => HTMLElement | null);
-
-interface RegisteredHero {
-  readonly tag: string;
-  readonly target: HeroTarget;
-  readonly route: Route | null;
-}
-
-const heroes = new Set<RegisteredHero>();
+const heroes = new Set<HeroEntry>();
 /** Flights waiting for the arriving page's heroes; each is told of every registration. */
 const registrationWatchers = new Set<() => void>();
 
 /** Adds a view to the flights between its route and the next; the returned function takes it out. */
-export function registerHero(tag: string, target: HeroTarget, route: Route | null): () => void {
-  const registered: RegisteredHero = { tag, target, route };
-  heroes.add(registered);
+export function registerHero(tag: string, element: HTMLElement, route: Route | null): () => void {
+  const entry: HeroEntry = { tag, element, route };
+  heroes.add(entry);
   for (const watcher of [...registrationWatchers]) watcher();
   return () => {
-    heroes.delete(registered);
+    heroes.delete(entry);
   };
 }
 
@@ -40,10 +31,10 @@ export function registerHero(tag: string, target: HeroTarget, route: Route | nul
 export function heroesOf(route: Route | undefined): Map<string, HeroEntry> {
   const found = new Map<string, HeroEntry>();
   if (!route) return found;
-  for (const { tag, target, route: shownBy } of heroes) {
-    if (shownBy !== route || found.has(tag)) continue;
-    const element = typeof target === 'function' ? target() : target;
-    if (element?.isConnected) found.set(tag, { tag, element, route });
+  for (const entry of heroes) {
+    if (entry.route === route && entry.element.isConnected && !found.has(entry.tag)) {
+      found.set(entry.tag, entry);
+    }
   }
   return found;
 }

@@ -63,7 +63,14 @@ export {
   type UnknownRouteFactory,
 } from './navigator';
 export { setBackButtonSource, type BackButtonHandler, type BackButtonSource } from './back-button';
-export { pushDialog, showDialog, showMenu, type MenuAnchor, type PopupMenuItem, type ShowDialogOptions } from './dialogs';
+export {
+  pushDialog,
+  showDialog,
+  showMenu,
+  type MenuAnchor,
+  type PopupMenuItem,
+  type ShowDialogOptions,
+} from './dialogs';
 export { ToolkitApp, localeTag, type Locale, type ThemeMode, type ToolkitAppProps } from './app';
 export { motionAllowed } from './motion';
 export {
@@ -73,7 +80,11 @@ export {
   usePortalContainer,
   type PortalContainer,
 } from './app-column';
-export { RefreshIndicator, RefreshIndicatorController, type RefreshIndicatorProps } from './refresh-indicator';
+export {
+  RefreshIndicator,
+  RefreshIndicatorController,
+  type RefreshIndicatorProps,
+} from './refresh-indicator';
 export { FocusNode, FocusScopeNode, documentFocusScope } from './focus';
 export { FocusDismissRegion, FocusScope, focusDismissExempt, useFocusScope } from './focus-scope';
 export { Hero, registerHero, useHeroRef, type HeroProps } from './hero';

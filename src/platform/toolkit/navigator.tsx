@@ -10,6 +10,7 @@ import {
 import { backLayerCount, pressBack, registerBackButtonHandler, subscribeBackLayers } from './back-button';
 import { BrowserHistorySync } from './browser-history';
 import { StateError } from './exceptions';
+import { noteLayerChange } from './gesture-gate';
 import { motionAllowed } from './motion';
 import {
   NavigatorScopeContext,
@@ -135,7 +136,10 @@ class NavigatorController implements NavigatorState, RouteHost {
     return this.stack[0] === route;
   }
 
+  /** A local history entry came or went (an open drawer, say): a layer of its own, with its history entry. */
   localHistoryChanged(): void {
+    // The gesture that opened or closed it stays with the layer it began on.
+    noteLayerChange();
     this.history?.sync();
     for (const listener of [...this.#routeListeners]) listener();
   }

@@ -83,6 +83,28 @@ describe('onDemandView', () => {
     expect(chunk.state.requests).toBe(2);
   });
 
+  it('makes one fetch per appearance while offline, however often the enclosing boundary tries again', async () => {
+    const chunk = flakyChunk();
+    const View = onDemandView(chunk.load);
+    const appear = () =>
+      render(
+        <Suspense fallback={<p>enclosing</p>}>
+          <View name="offline" />
+        </Suspense>,
+      );
+    const first = appear();
+    await waitFor(() => expect(first.container).toBeEmptyDOMElement());
+    // The failure has shown and React has nothing left to retry.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(chunk.state.requests).toBe(1);
+    first.unmount();
+
+    const second = appear();
+    await waitFor(() => expect(second.container).toBeEmptyDOMElement());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(chunk.state.requests).toBe(2);
+  });
+
   it('fetches again at the next appearance after a failed fetch, and not again once it has arrived', async () => {
     const chunk = flakyChunk();
     const View = onDemandView(chunk.load);
@@ -112,6 +134,29 @@ describe('onDemandView', () => {
     );
     expect(screen.getByText('hello third')).toBeInTheDocument();
     expect(chunk.state.requests).toBe(requests);
+  });
+
+  it('keeps its failure view when the code arrives for another appearance, until its own retry', async () => {
+    const chunk = flakyChunk();
+    const View = onDemandView(chunk.load);
+    const inScope = (name: string) => (
+      <OnDemandScope loading={<p>loading</p>} failure={Failure}>
+        <View name={name} />
+      </OnDemandScope>
+    );
+    // A page whose code could not come, still on screen (on its way out, say) while it is opened again.
+    render(inScope('failed'));
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+
+    chunk.state.offline = false;
+    render(inScope('again'));
+    expect(await screen.findByText('hello again')).toBeInTheDocument();
+    await act(async () => undefined);
+    expect(screen.queryByText('hello failed')).toBeNull();
+    expect(retry).toBeInTheDocument();
+
+    await act(async () => retry.click());
+    expect(screen.getByText('hello failed')).toBeInTheDocument();
   });
 
   it('lends its placeholders to the first on-demand view only', async () => {

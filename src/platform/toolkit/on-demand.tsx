@@ -66,6 +66,8 @@ interface Chunk<P extends object> {
   lazyView(): LazyExoticComponent<ComponentType<P>>;
   /** A fresh attempt after a failed one. */
   retried(): LazyExoticComponent<ComponentType<P>>;
+  /** Whether `view` is an attempt whose fetch failed, so that it shows the failure view. */
+  failed(view: ComponentType<P>): boolean;
   preload(): void;
 }
 
@@ -73,6 +75,7 @@ function chunk<P extends object>(load: () => Promise<ComponentType<P>>): Chunk<P
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const arrivals = new Set<() => void>();
+  const failedAttempts = new WeakSet<ComponentType<P>>();
 
   const fetchView = (): Promise<ComponentType<P>> => {
     loading ??= load().then(
@@ -95,11 +98,19 @@ function chunk<P extends object>(load: () => Promise<ComponentType<P>>): Chunk<P
       try {
         return { default: await fetchView() };
       } catch {
-        // Later appearances start a new attempt; this one shows the failure view.
-        if (shared === made) shared = makeLazy();
-        return { default: LoadFailed as ComponentType<P> };
+        // This attempt shows the failure view, and keeps it even if another appearance fetches the code.
+        failedAttempts.add(made);
+        return { default: FailedHere as ComponentType<P> };
       }
     });
+    // Once this attempt's failure is on screen, later appearances start a new one. Not before: React may
+    // build a view that suspended while mounting again from scratch, and that is still this appearance.
+    function FailedHere() {
+      useEffect(() => {
+        if (shared === made) shared = makeLazy();
+      }, []);
+      return <LoadFailed />;
+    }
     return made;
   };
   let shared = makeLazy();
@@ -112,6 +123,7 @@ function chunk<P extends object>(load: () => Promise<ComponentType<P>>): Chunk<P
     },
     lazyView: () => shared,
     retried: makeLazy,
+    failed: (view) => failedAttempts.has(view),
     preload: () => {
       // A failed preload is fetched again when the view is wanted.
       fetchView().catch(() => undefined);
@@ -168,13 +180,15 @@ export function onDemandView<P extends object>(load: () => Promise<ComponentType
   const code = chunk(load);
   function OnDemand(props: P) {
     // Code that is there renders at once; code that arrives later replaces the waiting view at once too,
-    // rather than through a suspended render's retry, which React holds back by up to 300 ms.
+    // rather than through a suspended render's retry, which React holds back by up to 300 ms. A failure
+    // view stays until its retry: code fetched for another appearance (the same page opened again while
+    // this one leaves) must not bring a page back to life.
     const [view, setView] = useState<ComponentType<P>>(() => code.loaded() ?? code.lazyView());
     useEffect(() => {
       if (code.loaded()) return undefined;
       return code.onLoaded(() => {
         const arrived = code.loaded();
-        if (arrived) setView(() => arrived);
+        if (arrived) setView((current: ComponentType<P>) => (code.failed(current) ? current : arrived));
       });
     }, []);
     return (

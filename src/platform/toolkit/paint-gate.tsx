@@ -84,11 +84,6 @@ export class PaintGate {
     this.#listeners.add(once);
   }
 
-  /** Settles when the layer is painted, or after `limitMs` whatever it has by then. */
-  whenPainted(limitMs = layerHoldLimitMs): Promise<void> {
-    return new Promise((resolve) => this.onPainted(resolve, limitMs));
-  }
-
   #check(): void {
     if (this.#painted || !this.#committed || this.#holds > 0) return;
     if (!this.#waitsForPictures) {
@@ -107,7 +102,7 @@ export class PaintGate {
   }
 
   async #picturesDecoded(): Promise<void> {
-    if (!this.#waitsForPictures || !this.#element) return;
+    if (!this.#element) return;
     const pictures = [...this.#element.querySelectorAll('img')].filter(
       (image) => image.loading !== 'lazy' && image.getAttribute('src') && typeof image.decode === 'function',
     );

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import type { DialogFrameProps } from './dialog-frame';
 import { StateError } from './exceptions';
 import { afterFirstFrame } from './first-frame';
-import { noteLayerChange } from './gesture-gate';
 import type {
   LocalHistoryEntry,
   NavigatorState,
@@ -94,7 +93,6 @@ export abstract class ToolkitRoute<T = unknown> implements Route<T> {
   addLocalHistoryEntry(entry: LocalHistoryEntry): void {
     if (this.#localHistory.includes(entry)) return;
     this.#localHistory.push(entry);
-    noteLayerChange();
     this.#host?.localHistoryChanged(this);
   }
 
@@ -103,7 +101,6 @@ export abstract class ToolkitRoute<T = unknown> implements Route<T> {
     if (index < 0) return;
     this.#localHistory.splice(index, 1);
     entry.onRemove?.();
-    noteLayerChange();
     this.#host?.localHistoryChanged(this);
   }
 
@@ -155,7 +152,6 @@ export abstract class ToolkitRoute<T = unknown> implements Route<T> {
     const entry = this.#localHistory.pop();
     if (entry) {
       entry.onRemove?.();
-      noteLayerChange();
       return true;
     }
     this.#removed = true;

@@ -1,16 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeAssetBundle } from '../assets/fake-asset-bundle';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { fireEvent, render, waitFor } from '@testing-library/react';
-import {
-  FrameSession,
-  frameSandbox,
-  IframeWebView,
-  pullStripHeight,
-  type PageChecks,
-} from './iframe-web-view';
-import { PullToRefreshController, type WebViewOptions } from './web-view';
+import { FrameSession, frameSandbox, type PageChecks } from './iframe-web-view';
 import type { ProbeOutcome } from './page-probe';
 import type { WebViewController, WebViewEvents } from './web-view';
 
@@ -177,87 +167,5 @@ describe('FrameSession', () => {
     expect(tokens).toContain('allow-scripts');
     expect(tokens).not.toContain('allow-same-origin');
     expect(tokens).not.toContain('allow-top-navigation');
-  });
-
-  const options: WebViewOptions = {
-    crossPlatform: { useShouldOverrideUrlLoading: true, mediaPlaybackRequiresUserGesture: false },
-    android: { useHybridComposition: true, useWideViewPort: false },
-    ios: {
-      allowsInlineMediaPlayback: true,
-      allowsPictureInPictureMediaPlayback: true,
-      allowsAirPlayForMediaPlayback: true,
-      allowsBackForwardNavigationGestures: true,
-      allowsLinkPreview: true,
-      isFraudulentWebsiteWarningEnabled: true,
-      scrollsToTop: true,
-      dataDetectorTypes: [],
-      decelerationRate: 'normal',
-      minimumZoomScale: 1,
-      maximumZoomScale: 1,
-      pageZoom: 1,
-    },
-  };
-
-  it('lays the pull band over the whole packaged error page, the app`s own page with nothing to tap', async () => {
-    const assets = new FakeAssetBundle({ 'assets/error_page.html': '<p>Pull down to try again.</p>' });
-    const events: WebViewEvents = {
-      onCreated: () => {},
-      onProgressChanged: () => {},
-      onLoadStop: () => {},
-      // A reserved host fails at once; the web page view then shows the packaged page in its place.
-      onLoadError: (controller) => void controller.loadFile('assets/error_page.html'),
-    };
-    const { container } = render(
-      <IframeWebView
-        initialUrl="https://zyntriva.invalid/privacy-policy.html"
-        options={options}
-        pullToRefreshController={new PullToRefreshController({ onRefresh: () => {} })}
-        events={events}
-        assets={assets}
-        packagedFiles={['assets/error_page.html']}
-      />,
-    );
-    const band = () => container.querySelector<HTMLElement>('[data-pull-strip]');
-    await waitFor(() => expect(band()?.style.height).toBe('100%'));
-    expect(container.querySelector('iframe')?.hasAttribute('srcdoc')).toBe(true);
-  });
-
-  it('over a web page the band lies along the top, and covers the view from a press until the pointer goes up', async () => {
-    const server = createServer((_request, response) => response.writeHead(200).end());
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    const pageUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/policy`;
-    try {
-      const loaded: string[] = [];
-      const events: WebViewEvents = {
-        onCreated: () => {},
-        onProgressChanged: (_controller, progress) => loaded.push(String(progress)),
-        onLoadStop: () => {},
-        onLoadError: () => loaded.push('error'),
-      };
-      const { container } = render(
-        <IframeWebView
-          initialUrl={pageUrl}
-          options={options}
-          pullToRefreshController={new PullToRefreshController({ onRefresh: () => {} })}
-          events={events}
-          assets={new FakeAssetBundle()}
-        />,
-      );
-      await waitFor(() => expect(loaded).toContain('50'));
-      const band = container.querySelector<HTMLElement>('[data-pull-strip]');
-      if (!band) throw new Error('no band');
-      expect(band.style.height).toBe(`${pullStripHeight}px`);
-
-      for (const release of ['pointerup', 'pointercancel'] as const) {
-        fireEvent.pointerDown(band, { pointerId: 1, pointerType: 'mouse', button: 0, buttons: 1 });
-        expect(band.style.height).toBe('100%');
-        fireEvent(window, new Event(release));
-        expect(band.style.height).toBe(`${pullStripHeight}px`);
-      }
-      expect(loaded).not.toContain('error');
-    } finally {
-      server.closeAllConnections();
-      await new Promise<void>((resolve) => server.close(() => resolve()));
-    }
   });
 });

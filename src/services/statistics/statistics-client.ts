@@ -11,6 +11,7 @@ import {
 import type { StatisticsConfig } from '../../engine/config';
 import { eventLoopTimers, type OneShotTimer, type OneShotTimers } from './ping-timers';
 import { SplashDelayStream } from './splash-delay-stream';
+import { isJsonObject } from '../../platform/toolkit/json-object';
 
 /** What the ping's "interstitialDelay" sets: the interstitial manager's interval. */
 export interface InterstitialInterval {
@@ -259,10 +260,6 @@ function parseJson(text: string): unknown {
   } catch (error) {
     throw new FormatException(error instanceof Error ? error.message : String(error));
   }
-}
-
-function isJsonObject(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function requireBoolean(key: string, value: unknown): boolean {

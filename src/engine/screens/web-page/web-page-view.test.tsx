@@ -1,9 +1,14 @@
-import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeAssetBundle } from '../../../platform/assets/fake-asset-bundle';
+import { installPlatformServices } from '../../../platform/platform-services';
 import { CubitProvider } from '../../../platform/toolkit/providers';
 import { TestApp } from '../../../platform/toolkit/testing';
-import { webViewErrorCodes } from '../../../platform/web-view';
+import { framedWebViewPlatform, webViewErrorCodes } from '../../../platform/web-view';
 import type { FakeWebViewPlatform } from '../../../platform/web-view/fake-web-view';
+import { pullStripHeight } from '../../../platform/web-view/iframe-web-view';
 import { installTestPlatform } from '../../shell/test-platform';
 import { WebPageCubit } from './web-page-cubit';
 import { WebPageLoaded } from './web-page-state';
@@ -13,9 +18,10 @@ const pageUrl = 'https://policies.example/privacy';
 let webView: FakeWebViewPlatform;
 let holder: WebPageCubit | undefined;
 
-function renderPage() {
-  render(
+function renderPage(url = pageUrl, assets = new FakeAssetBundle()) {
+  return render(
     <TestApp
+      assets={assets}
       routes={
         new Map([
           [
@@ -28,7 +34,7 @@ function renderPage() {
                   return holder;
                 }}
               >
-                <WebPageView pageUrl={pageUrl} />
+                <WebPageView pageUrl={url} />
               </CubitProvider>
             ),
           ],
@@ -112,5 +118,52 @@ describe('WebPageView', () => {
     act(() => view.finish());
     await pull;
     expect(cubit().refreshController.isRefreshing).toBe(false);
+  });
+});
+
+describe('WebPageView in the framed web view', () => {
+  beforeEach(() => {
+    installPlatformServices({ ...installTestPlatform(), webView: framedWebViewPlatform() });
+  });
+
+  function pullBand(container: HTMLElement): HTMLElement | null {
+    return container.querySelector<HTMLElement>('[data-pull-strip]');
+  }
+
+  it('lays the pull band over the whole packaged error page, the app`s own page with nothing to tap', async () => {
+    const assets = new FakeAssetBundle({ [errorPageAsset]: '<p>Pull down to try again.</p>' });
+    // A reserved host fails at once; the packaged page then shows in its place.
+    const { container } = renderPage('https://zyntriva.invalid/privacy-policy.html', assets);
+    await waitFor(() => expect(pullBand(container)?.style.height).toBe('100%'));
+    expect(container.querySelector('iframe')?.hasAttribute('srcdoc')).toBe(true);
+  });
+
+  it('over a web page the band lies along the top, and covers the view from a press until the pointer goes up', async () => {
+    const server = createServer((_request, response) => response.writeHead(200).end());
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/policy`;
+    try {
+      const progress = vi.spyOn(WebPageCubit.prototype, 'onProgress');
+      const { container } = renderPage(url);
+      // The page's server has answered, and the frame shows the page.
+      await waitFor(() => expect(progress).toHaveBeenCalledWith(50));
+      expect(container.querySelector('iframe')?.getAttribute('src')).toBe(url);
+      const band = pullBand(container);
+      if (!band) throw new Error('no band');
+      expect(band.style.height).toBe(`${pullStripHeight}px`);
+
+      for (const release of ['pointerup', 'pointercancel'] as const) {
+        fireEvent.pointerDown(band, { pointerId: 1, pointerType: 'mouse', button: 0, buttons: 1 });
+        expect(band.style.height).toBe('100%');
+        fireEvent(window, new Event(release));
+        expect(band.style.height).toBe(`${pullStripHeight}px`);
+      }
+      // Never the error page.
+      expect(container.querySelector('iframe')?.hasAttribute('srcdoc')).toBe(false);
+    } finally {
+      vi.restoreAllMocks();
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    }
   });
 });

@@ -16,7 +16,7 @@ import { installTestPlatform } from '../test-platform';
 import { AppConfig } from '../../config';
 import { versionLine } from './about-actions';
 import { AboutScreen, aboutVeilColor } from './about-screen';
-import { termsScreenDefinition } from './terms-screen';
+import { termsScreenDefinition } from './terms-definition';
 
 let launcher: FakeUrlLauncher;
 let webView: FakeWebViewPlatform;

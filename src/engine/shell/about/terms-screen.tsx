@@ -6,8 +6,6 @@ import { WebPageView } from '../../screens/web-page/web-page-view';
 import { PageScaffold } from '../page-scaffold';
 import { termsScreenDefinition } from './terms-definition';
 
-export { termsScreenDefinition };
-
 export interface TermsScreenProps {
   /** The address of the page to show. */
   readonly pageUrl: string;
