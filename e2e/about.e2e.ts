@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures/app-test';
 import { aboutPage, box, openAboutFromDashboard, openDashboard, severeViolations } from './support/app-pages';
-import { startStandInApp, type StandInApp } from './support/stand-in-app';
+import { standInAppForSuite } from './support/stand-in-app';
 
 async function openAbout(page: Page, origin = ''): Promise<Locator> {
   await openDashboard(page, origin);
@@ -113,16 +113,7 @@ test.describe('the about page', () => {
 /** A build whose privacy-policy address is the stand-in page served beside the app. */
 test.describe('the terms page with the privacy-policy page', () => {
   test.describe.configure({ mode: 'serial' });
-  let app: StandInApp | undefined;
-
-  test.beforeAll(async () => {
-    test.setTimeout(180_000);
-    app = await startStandInApp('about');
-  });
-
-  test.afterAll(async () => {
-    await app?.close();
-  });
+  const app = standInAppForSuite('about');
 
   test('shows the privacy policy with a back button and no About, and the error page with the network off', async ({
     page,
@@ -130,7 +121,7 @@ test.describe('the terms page with the privacy-policy page', () => {
     consoleErrors,
     offMachine,
   }) => {
-    const origin = app?.url ?? '';
+    const origin = app().url;
     const about = await openAbout(page, origin);
 
     await about.getByRole('button', { name: 'Terms & Conditions' }).click();

@@ -9,7 +9,7 @@ import {
   galleryPage,
   severeViolations,
 } from './support/app-pages';
-import { startStandInApp, type StandInApp } from './support/stand-in-app';
+import { standInAppForSuite } from './support/stand-in-app';
 
 /*
  * Ads in a browser build: the app's own test ads, its consent form, and impression reports to the local
@@ -22,20 +22,10 @@ test.use({ consent: 'ask', interstitials: 'keep' });
 // One build serves the whole file: its tests run one after another in one worker.
 test.describe.configure({ mode: 'default' });
 
-let app: StandInApp | undefined;
-
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  app = await startStandInApp('ads');
-});
-
-test.afterAll(async () => {
-  await app?.close();
-});
+const app = standInAppForSuite('ads');
 
 function appUrl(): string {
-  if (!app) throw new Error('the stand-in app has not started');
-  return app.url;
+  return app().url;
 }
 
 const intervalMs = 120000;
@@ -217,7 +207,7 @@ test('each interstitial impression sends one signed report that the local endpoi
   expect([query.get('n'), query.get('e')]).toEqual(['admob', 'i']);
   // The stand-in answers 200 only to a report whose signature it has checked.
   expect(answer?.status()).toBe(200);
-  const recorded = app?.requests() ?? [];
+  const recorded = app().requests();
   expect(recorded.filter((entry) => entry.kind === 'event' && entry.query['t'] === query.get('t'))).toEqual([
     expect.objectContaining({
       signatureValid: true,

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures/app-test';
 import { consentForm } from './fixtures/test-ads';
 import { aboutPage, appIsLive, box, dashboardPage, galleryCard, galleryPage } from './support/app-pages';
-import { startStandInApp, type StandInApp } from './support/stand-in-app';
+import { standInAppForSuite } from './support/stand-in-app';
 
 /*
  * The first screen: the built page holds the dashboard's first frame (the launch screen), rendered at build
@@ -271,24 +271,14 @@ test.describe('on a first visit', () => {
 test.describe('a development build', () => {
   // React's development build names every difference between the markup and its own first render.
   test.describe.configure({ mode: 'default' });
-  let app: StandInApp | undefined;
-
-  test.beforeAll(async () => {
-    test.setTimeout(120_000);
-    app = await startStandInApp('first-screen-dev', { env: { NODE_ENV: 'development' } });
-  });
-
-  test.afterAll(async () => {
-    await app?.close();
-  });
+  const app = standInAppForSuite('first-screen-dev', { env: { NODE_ENV: 'development' } });
 
   test('takes the launch screen over without a hydration warning', async ({ page, consoleErrors }) => {
-    if (!app) throw new Error('the development build has not started');
     const warnings: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'warning') warnings.push(message.text());
     });
-    await page.goto(app.url);
+    await page.goto(app().url);
     await expect.poll(() => appIsLive(page)).toBe(true);
     await galleryCard(page).click();
     await expect(page.locator(galleryPage)).toBeVisible();

@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { expect, test } from './fixtures/app-test';
 import { startStandInServer, type StandInServer } from '../scripts/stand-ins/stand-in-server';
-import { standInSigningKey, startStandInApp, type StandInApp } from './support/stand-in-app';
+import { standInAppForSuite, standInSigningKey } from './support/stand-in-app';
 import {
   aboutPage,
   dashboardPage,
@@ -454,16 +454,7 @@ test.describe('the terms page offline, with the privacy page served beside the a
   test.describe.configure({ mode: 'serial' });
   // The build's statistics ping goes to the server beside it, and fails while the network is off.
   test.use({ expectedErrors: [/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/] });
-  let app: StandInApp | undefined;
-
-  test.beforeAll(async () => {
-    test.setTimeout(180_000);
-    app = await startStandInApp('offline');
-  });
-
-  test.afterAll(async () => {
-    await app?.close();
-  });
+  const app = standInAppForSuite('offline');
 
   test('after a reload offline shows the packaged error page, and the privacy page once online again', async ({
     page,
@@ -471,7 +462,7 @@ test.describe('the terms page offline, with the privacy page served beside the a
     consoleErrors,
     offMachine,
   }) => {
-    const origin = app?.url ?? '';
+    const origin = app().url;
     await openDashboard(page, origin);
     await waitForAppWorker(page);
     await waitForPicturesKept(page);

@@ -2,27 +2,18 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/app-test';
 import type { RecordedRequest } from '../scripts/stand-ins/stand-ins';
 import { dashboardPage } from './support/app-pages';
-import { startStandInApp, type StandInApp } from './support/stand-in-app';
+import { standInAppForSuite } from './support/stand-in-app';
 
 const appKey = '3c81b0e4-5a7f-4d20-8b6e-91f0c2d7a456';
 
 // One build pointed at this file's stand-in endpoint serves every test here.
 test.describe.configure({ mode: 'serial' });
 
-let app: StandInApp;
-
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  // Without the browser's test ads there is no consent form between the start and the dashboard.
-  app = await startStandInApp('statistics', { env: { VITE_WEB_ADS: 'off' } });
-});
-
-test.afterAll(async () => {
-  await app?.close();
-});
+// Without the browser's test ads there is no consent form between the start and the dashboard.
+const app = standInAppForSuite('statistics', { env: { VITE_WEB_ADS: 'off' } });
 
 function pings(): Extract<RecordedRequest, { kind: 'ping' }>[] {
-  return app
+  return app()
     .requests()
     .filter((entry): entry is Extract<RecordedRequest, { kind: 'ping' }> => entry.kind === 'ping');
 }
@@ -46,9 +37,9 @@ test('pings on start with "l"=1, and with "f"=1 on return from the background', 
   page.on('console', (message) => {
     if (message.type() === 'log') lines.push(message.text());
   });
-  app.server.standIns.clearRequests();
+  app().server.standIns.clearRequests();
 
-  await page.goto(app.url);
+  await page.goto(app().url);
   await expect(page.locator(dashboardPage)).toBeVisible();
   await expect.poll(() => pings().length).toBe(1);
   const [first] = pings();
@@ -56,7 +47,7 @@ test('pings on start with "l"=1, and with "f"=1 on return from the background', 
   expect(first?.query).toMatchObject({ _v: '3', a: appKey, l: '1', f: '0' });
   await expect
     .poll(() => lines.find((line) => line.startsWith('Ping url -> ')))
-    .toMatch(new RegExp(`^Ping url -> ${app.url}/v3/ping/\\?_v=3&a=${appKey}&l=1&f=0&_cb=\\d+$`));
+    .toMatch(new RegExp(`^Ping url -> ${app().url}/v3/ping/\\?_v=3&a=${appKey}&l=1&f=0&_cb=\\d+$`));
   // The stand-in's answer arrives and is read: the client prints it.
   await expect
     .poll(() => lines)
@@ -73,8 +64,8 @@ test('pings on start with "l"=1, and with "f"=1 on return from the background', 
 });
 
 test('a reload is a new launch: its first ping says "l"=1 again', async ({ page }) => {
-  app.server.standIns.clearRequests();
-  await page.goto(app.url);
+  app().server.standIns.clearRequests();
+  await page.goto(app().url);
   await expect.poll(() => pings().length).toBe(1);
   await page.reload();
   await expect.poll(() => pings().length).toBe(2);

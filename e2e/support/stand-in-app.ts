@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import { rm } from 'node:fs/promises';
 import { resolve } from 'node:path';
+import { test } from '@playwright/test';
 import type { RecordedRequest } from '../../scripts/stand-ins/stand-ins';
 import { startStandInServer, type StandInServer } from '../../scripts/stand-ins/stand-in-server';
 
@@ -37,7 +38,7 @@ function build(outDir: string, env: Record<string, string>): Promise<void> {
  * Starts a stand-in server on a free port of 127.0.0.1, builds the app with its statistics endpoint,
  * crash-report address and privacy-policy page pointed at that server, and serves the build there too.
  * The plain build the runner makes knows no endpoint (it sends nothing), so tests of what the app sends
- * use this one. A build takes a few seconds: start one per test file, in `beforeAll`. `env` adds build
+ * use this one. A build takes a few seconds: start one per test file (`standInAppForSuite`). `env` adds build
  * settings, e.g. { VITE_WEB_ADS: 'off' } for a build without the browser's test ads and consent form.
  */
 export async function startStandInApp(
@@ -67,5 +68,27 @@ export async function startStandInApp(
       await server.close();
       await rm(outDir, { recursive: true, force: true });
     },
+  };
+}
+
+/**
+ * One stand-in app for the tests of the enclosing file or `describe`: built and served before the first of
+ * them, closed after the last. The answer gives the running app, and throws if its start failed.
+ */
+export function standInAppForSuite(
+  name: string,
+  options: Parameters<typeof startStandInApp>[1] = {},
+): () => StandInApp {
+  let app: StandInApp | undefined;
+  test.beforeAll(async () => {
+    test.setTimeout(180_000);
+    app = await startStandInApp(name, options);
+  });
+  test.afterAll(async () => {
+    await app?.close();
+  });
+  return () => {
+    if (!app) throw new Error(`the stand-in app "${name}" has not started`);
+    return app;
   };
 }
