@@ -1,6 +1,7 @@
 // What the benches that drive the app in Chromium share: the app built into a temporary folder and served
 // on 127.0.0.1, a browser, phone-sized contexts that reach nothing else, and the road to the gallery.
 import { mkdtemp, rm } from 'node:fs/promises';
+import type { Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -13,8 +14,13 @@ export interface BuiltApp {
   /** http://127.0.0.1:<port>, where the built app is served. */
   readonly origin: string;
   readonly browser: Browser;
-  /** A fresh context at 412 x 915 with touch, whose requests off 127.0.0.1 are refused. */
-  newPhoneContext(): Promise<BrowserContext>;
+  /**
+   * A fresh context at 412 x 915 with touch, whose requests off 127.0.0.1 are refused; `serviceWorkers`
+   * 'block' keeps the app's worker out, so that every request the page makes shows in its own traffic.
+   */
+  newPhoneContext(options?: { readonly serviceWorkers?: 'allow' | 'block' }): Promise<BrowserContext>;
+  /** The bytes the server has written so far, headers included: the page's and its worker's requests. */
+  bytesServed(): number;
   close(): Promise<void>;
 }
 
@@ -30,6 +36,15 @@ export async function startBuiltApp(name: string): Promise<BuiltApp> {
     preview: { host: '127.0.0.1', port: 0, strictPort: false },
   });
   const origin = server.resolvedUrls?.local[0]?.replace(/\/$/, '') ?? '';
+  const sockets = new Set<Socket>();
+  let closedSocketBytes = 0;
+  server.httpServer.on('connection', (socket: Socket) => {
+    sockets.add(socket);
+    socket.on('close', () => {
+      sockets.delete(socket);
+      closedSocketBytes += socket.bytesWritten;
+    });
+  });
   const browser = await chromium.launch({
     executablePath: requireChromium(),
     args: [
@@ -42,13 +57,18 @@ export async function startBuiltApp(name: string): Promise<BuiltApp> {
   return {
     origin,
     browser,
-    async newPhoneContext() {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true });
+    async newPhoneContext(options = {}) {
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 915 },
+        hasTouch: true,
+        serviceWorkers: options.serviceWorkers ?? 'allow',
+      });
       await context.route('**/*', (route) =>
         new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
       );
       return context;
     },
+    bytesServed: () => [...sockets].reduce((sum, socket) => sum + socket.bytesWritten, closedSocketBytes),
     async close() {
       await browser.close();
       await new Promise<void>((done) => server.httpServer.close(() => done()));

@@ -1,10 +1,11 @@
 // Flings the gallery grid through all 60 pictures in Chromium and prints, as shares of their budgets,
 // the longest main-thread task during the flings, the frame rate, and the bytes the first gallery screen
-// transfers. Builds the app into a temporary folder and serves it on 127.0.0.1; nothing else is reached.
+// transfers; then what a first visit with the app's worker fetches in all, the worker's own fetches
+// included. Builds the app into a temporary folder and serves it on 127.0.0.1; nothing else is reached.
 //
 //   npx tsx bench/gallery-fling.ts
 import type { CDPSession, Page } from 'playwright-core';
-import { galleryPage, openGallery, startBuiltApp } from './built-app';
+import { galleryPage, openGallery, startBuiltApp, type BuiltApp } from './built-app';
 
 const longTaskBudgetMs = 50;
 const transferBudgetBytes = 1.5 * 1024 * 1024;
@@ -129,10 +130,43 @@ async function fling(page: Page, session: CDPSession): Promise<FlingFigures> {
   };
 }
 
+/** Waits until the server has written nothing for `quietMs`: the page and its worker are done fetching. */
+async function serverQuiet(app: BuiltApp, quietMs = 2000): Promise<number> {
+  let last = app.bytesServed();
+  for (let still = 0; still < quietMs; still += 250) {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    const now = app.bytesServed();
+    if (now !== last) still = -250;
+    last = now;
+  }
+  return last;
+}
+
+/** A first visit as a browser makes it, the worker installing itself and keeping the gallery's pictures. */
+async function firstVisitWithWorker(app: BuiltApp): Promise<{ start: number; gallery: number }> {
+  const context = await app.newPhoneContext();
+  try {
+    const page = await context.newPage();
+    const before = app.bytesServed();
+    await page.goto(`${app.origin}/`);
+    let start = 0;
+    await openGallery(page, async () => {
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      start = (await serverQuiet(app)) - before;
+    });
+    await waitForPicturesOnScreen(page);
+    const gallery = (await serverQuiet(app)) - before - start;
+    return { start, gallery };
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<void> {
   const app = await startBuiltApp('gallery-fling');
   try {
-    const context = await app.newPhoneContext();
+    // The page's own traffic, which a worker would hide behind its cache: the worker stays out here.
+    const context = await app.newPhoneContext({ serviceWorkers: 'block' });
     const page = await context.newPage();
     const session = await context.newCDPSession(page);
     const transfers = await countTransfers(session);
@@ -157,6 +191,11 @@ async function main(): Promise<void> {
     console.log(`  transferred / 1.5 MB budget: ${(galleryBytes / transferBudgetBytes).toFixed(2)}`);
     console.log(
       `  with the dashboard / 1.5 MB budget: ${((galleryBytes + dashboardBytes) / transferBudgetBytes).toFixed(2)}`,
+    );
+    const visit = await firstVisitWithWorker(app);
+    console.log(
+      `a first visit with the app's worker: ${mb(visit.start)} MB to the dashboard with the worker installed, ` +
+        `${mb(visit.gallery)} MB more for the gallery and its 60 pictures kept for offline`,
     );
     console.log(`flinging ${flingRounds}x down and up through ${figures.cellsSeen} of 60 cells:`);
     console.log(
