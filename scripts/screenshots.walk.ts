@@ -51,7 +51,8 @@ test('screenshots of what a user sees', async ({ page, context }) => {
 
   await page.goto('/');
   const dashboard = page.locator(dashboardPage);
-  await expect(dashboard.getByText('View Wallpapers')).toBeVisible();
+  // The prerendered launch screen shows the cards before the app has started; the banner comes with the app.
+  await expect(page.locator('[data-test-ad="banner"]')).toBeVisible();
   await settled(page, dashboard);
   await shoot(page, 'dashboard');
 
