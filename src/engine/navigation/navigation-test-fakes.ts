@@ -61,6 +61,10 @@ export class RecordingNavigator implements NavigatorState {
     return true;
   }
 
+  removeRoute(route: Route): void {
+    this.log.push(`removeRoute(${route.settings.name ?? 'unnamed'})`);
+  }
+
   canPop(): boolean {
     return true;
   }

@@ -330,6 +330,67 @@ describe('Navigator', () => {
     });
   });
 
+  describe('removeRoute', () => {
+    function pageRoute(name: string, text: string): PageRoute {
+      return new PageRoute({ builder: () => <p>{text}</p>, settings: { name } });
+    }
+
+    it('takes a route below the top off at once: the top stays, unheard, and Back then goes below it', async () => {
+      const { navigator, observer } = renderApp();
+      const middle = pageRoute('/middle', 'middle page');
+      let popped: Promise<unknown> | undefined;
+      act(() => {
+        popped = navigator().push(middle);
+      });
+      act(() => void navigator().pushNamed('/about'));
+
+      // The browser history drops the removed page's entry too, by a step back of its own.
+      await act(async () => {
+        const stepped = new Promise((resolve) =>
+          window.addEventListener('popstate', resolve, { once: true }),
+        );
+        navigator().removeRoute(middle);
+        await stepped;
+      });
+
+      await expect(popped).resolves.toBeUndefined();
+      expect(middle.isActive).toBe(false);
+      expect(screen.queryByText('middle page')).not.toBeInTheDocument();
+      expect(screen.getByText('about page')).toBeInTheDocument();
+      expect(observer.events.at(-1)).toEqual(['push', '/about', '/middle']);
+
+      await browserBack();
+      expect(observer.events.at(-1)).toEqual(['pop', '/about', '/']);
+      expect(screen.getByText('home 0')).toBeInTheDocument();
+    });
+
+    it('pops a route on top, its local history entries first, as observers hear', () => {
+      const { navigator, observer } = renderApp();
+      const top = pageRoute('/top', 'top page');
+      act(() => void navigator().push(top));
+      const removed: string[] = [];
+      act(() => top.addLocalHistoryEntry({ onRemove: () => removed.push('entry') }));
+
+      act(() => navigator().removeRoute(top));
+
+      expect(removed).toEqual(['entry']);
+      expect(observer.events.at(-1)).toEqual(['pop', '/top', '/']);
+      expect(screen.queryByText('top page')).not.toBeInTheDocument();
+    });
+
+    it('leaves the first route, and a route not on the stack, as they are', () => {
+      const { navigator, observer } = renderApp();
+      const stranger = pageRoute('/stranger', 'stranger page');
+      const firstRoute = observer.top;
+
+      act(() => navigator().removeRoute(firstRoute));
+      act(() => navigator().removeRoute(stranger));
+
+      expect(screen.getByText('home 0')).toBeInTheDocument();
+      expect(observer.events).toEqual([['push', '/', '(none)']]);
+    });
+  });
+
   it('pops the top route on browser Back', async () => {
     const { navigator, observer } = renderApp();
     act(() => void navigator().pushNamed('/gallery'));

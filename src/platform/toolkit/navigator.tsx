@@ -272,6 +272,21 @@ class NavigatorController implements NavigatorState, RouteHost {
     this.history?.sync();
   }
 
+  removeRoute(route: Route): void {
+    if (!(route instanceof ToolkitRoute) || !route.isActive) return;
+    const stack = this.stack;
+    const index = stack.indexOf(route);
+    if (index <= 0) return;
+    if (index === stack.length - 1) {
+      // Each pop takes one of the route's local history entries first, then the route itself.
+      while (route.isCurrent) this.pop();
+      return;
+    }
+    route.didRemove();
+    this.#setEntries(this.#entries.filter((entry) => entry.route !== route));
+    this.history?.sync();
+  }
+
   /**
    * Answers false only when nothing can be popped (the first route, without local history): a press the
    * platform then handles itself, by leaving the app. A guard that keeps the route has handled the press.

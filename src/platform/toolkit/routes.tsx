@@ -159,6 +159,13 @@ export abstract class ToolkitRoute<T = unknown> implements Route<T> {
     return false;
   }
 
+  /** Navigator only: the route leaves the stack from below the top; its local history goes with it. */
+  didRemove(): void {
+    for (const entry of this.#localHistory.splice(0).reverse()) entry.onRemove?.();
+    this.#removed = true;
+    this.#settle(undefined);
+  }
+
   abstract render(props: RouteViewProps): ReactNode;
 }
 

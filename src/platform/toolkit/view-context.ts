@@ -119,6 +119,11 @@ export interface NavigatorState {
    * without local history, is never popped). A guard that kept the route answers true: the press is handled.
    */
   maybePop<T = unknown>(result?: T): Promise<boolean>;
+  /**
+   * Takes `route` off the stack wherever it stands: on top, as a pop; below the top, at once and unheard by
+   * the observers, since the page on screen stays. The first route and a route not on the stack stay as they are.
+   */
+  removeRoute(route: Route): void;
   canPop(): boolean;
   /** The view context of the navigator itself (what a navigator key's current context gives). */
   readonly context: ViewContext;

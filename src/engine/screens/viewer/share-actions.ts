@@ -41,6 +41,7 @@ export async function shareCurrentPicture(
   const index = nearestPage(pagerController.page ?? 0);
   const picture = pictures[index];
   if (picture) await shareWallpaper(picture, context, shareFile);
-  // Back may have closed "Sharing" meanwhile; then the route on top is another's.
-  if (dialog.isCurrent) dialog.navigator?.pop();
+  // Back may have closed "Sharing" meanwhile, and a page opened meanwhile (a tapped notification's) may
+  // stand over it: only "Sharing" itself goes, and the page on top stays.
+  dialog.navigator?.removeRoute(dialog);
 }

@@ -205,4 +205,24 @@ describe('WallpaperViewer', () => {
     expect(screen.getByRole('heading', { name: 'tavisto (59)' })).toBeInTheDocument();
     expect(screen.queryByText('gallery')).not.toBeVisible();
   });
+
+  it('takes "Sharing" away from under a page opened over it when the share ends, and leaves that page', async () => {
+    const finishShare = holdShares();
+    const { key } = await openViewer(1);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Share' }));
+    expect(await screen.findByRole('dialog', { name: 'Sharing' })).toBeInTheDocument();
+    // A tapped notification's page, say.
+    act(() => void key.currentState?.push(new PageRoute({ builder: () => <p>notification page</p> })));
+    await act(async () => finishShare());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Sharing', hidden: true })).toBeNull());
+
+    expect(screen.getByText('notification page')).toBeVisible();
+    await act(async () => {
+      await key.currentState?.maybePop();
+    });
+    await waitFor(() => expect(screen.queryByText('notification page')).not.toBeInTheDocument());
+    expect(screen.queryByRole('dialog', { name: 'Sharing', hidden: true })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'tavisto (59)' })).toBeInTheDocument();
+  });
 });
