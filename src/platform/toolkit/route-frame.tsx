@@ -1,5 +1,6 @@
 import { keyframes, styled } from '@mui/material/styles';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useFocusReturn } from './focus-return';
 import { installGestureGate } from './gesture-gate';
 import { PaintGateScope, type PaintGate } from './paint-gate';
 
@@ -72,6 +73,7 @@ export function PageFrame({
   const box = useRef<HTMLDivElement>(null);
   // Pages change under taps: from the first page on, a tap stays with the layer it began on.
   useLayoutEffect(() => installGestureGate(), []);
+  useFocusReturn(box, inactive);
   // After the children's own effects, so whatever holds the page back has taken hold by then.
   useLayoutEffect(() => {
     if (!gate) return;

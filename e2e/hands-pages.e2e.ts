@@ -1,0 +1,74 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/app-test';
+import { aboutPage, openDashboard, openGallery, pagesSettled } from './support/app-pages';
+
+/** Moves the keyboard focus forwards until `name` holds it. */
+async function tabTo(page: Page, name: RegExp): Promise<void> {
+  for (let step = 0; step < 30; step += 1) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(
+      () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '',
+    );
+    if (name.test(focused)) return;
+  }
+  throw new Error(`no control named ${name} took the focus`);
+}
+
+const goBackWays: ReadonlyArray<{ way: string; goBack: (page: Page) => Promise<void> }> = [
+  { way: 'Escape', goBack: (page) => page.keyboard.press('Escape') },
+  {
+    way: "the page's back arrow, by keyboard",
+    goBack: async (page) => {
+      await tabTo(page, /^Back$/);
+      await page.keyboard.press('Enter');
+    },
+  },
+  { way: "the browser's Back", goBack: async (page) => void (await page.goBack()) },
+];
+
+test.describe('keyboard focus across page changes', () => {
+  for (const { way, goBack } of goBackWays) {
+    test(`coming back from the about page by ${way} puts the focus on About again`, async ({ page }) => {
+      const dashboard = await openDashboard(page);
+      await tabTo(page, /^About$/);
+      await page.keyboard.press('Enter');
+      await expect(page.locator(aboutPage).getByText('Zyntriva')).toBeVisible();
+      await pagesSettled(page);
+
+      await goBack(page);
+      await expect(page.locator(aboutPage)).toHaveCount(0);
+      await expect(dashboard.getByRole('button', { name: 'About' })).toBeFocused();
+      // The next Tab carries on after About rather than at the start of the document.
+      await page.keyboard.press('Tab');
+      await expect(dashboard.getByRole('button', { name: /View Wallpapers/ })).toBeFocused();
+    });
+  }
+
+  for (const { turned, focused } of [
+    { turned: false, focused: '[data-opened-viewer]' },
+    // Turning the phone reloads the gallery, which builds its tiles anew: the page's first control then.
+    { turned: true, focused: 'header button' },
+  ]) {
+    test(`closing the viewer opened from a tile by keyboard gives the focus back to the gallery (turned: ${turned})`, async ({
+      page,
+    }) => {
+      const gallery = await openGallery(page);
+      const tile = gallery.locator('[role="listitem"]').nth(2).getByRole('button');
+      await tile.focus();
+      // A mark that a tile rebuilt meanwhile would not carry.
+      await tile.evaluate((element) => element.setAttribute('data-opened-viewer', ''));
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('button', { name: /set as wallpaper/i })).toBeVisible();
+      await pagesSettled(page);
+
+      if (turned) {
+        await page.setViewportSize({ width: 915, height: 412 });
+        await page.setViewportSize({ width: 412, height: 915 });
+      }
+      await page.keyboard.press('Escape');
+      await pagesSettled(page);
+      await expect(page.getByRole('button', { name: /set as wallpaper/i })).toHaveCount(0);
+      await expect(gallery.locator(focused).first()).toBeFocused();
+    });
+  }
+});
