@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/app-test';
-import { aboutPage, openDashboard, openGallery, pagesSettled } from './support/app-pages';
+import { aboutPage, dashboardPage, openDashboard, openGallery, pagesSettled } from './support/app-pages';
 
 /** Moves the keyboard focus forwards until `name` holds it. */
 async function tabTo(page: Page, name: RegExp): Promise<void> {
@@ -72,3 +72,26 @@ test.describe('keyboard focus across page changes', () => {
     });
   }
 });
+
+for (const status of [404, 503]) {
+  test.describe(`dashboard cards whose pictures answer ${status}`, () => {
+    test.use({ expectedErrors: [new RegExp(`status of ${status}`)] });
+    test('show their captions on a filled card, with no broken picture', async ({ page }) => {
+      await page.route(/\/downloaded_assets\/linkcard_/, (route) =>
+        route.fulfill({ status, body: 'unavailable' }),
+      );
+      const dashboard = await openDashboard(page);
+      const card = dashboard.getByRole('button', { name: /More beautiful Wallpapers/ });
+      await expect(card.locator('[data-missing-picture]')).toBeVisible();
+      await expect(card.locator('img')).toHaveCount(0);
+      // The fill is opaque, so the light caption no longer stands on the page's light background.
+      const fill = await card
+        .locator('[data-missing-picture]')
+        .evaluate((element) => getComputedStyle(element).backgroundColor);
+      expect(fill).toMatch(/^rgb\(/);
+      await expect(
+        page.locator(dashboardPage).getByRole('button', { name: /View Wallpapers/ }),
+      ).toBeVisible();
+    });
+  });
+}

@@ -165,4 +165,23 @@ describe('ItemCardView', () => {
     expect(subtitleText.style).toMatchObject({ ...subtitle, color: 'rgb(255, 255, 255)' });
     expect(titleText.style.fontSize).not.toBe(subtitleText.style.fontSize);
   });
+
+  it('puts the colour its caption stands on where its picture fails, instead of a broken picture', () => {
+    const { container } = render(
+      <TestScope>
+        <ItemCardView card={card()} onTap={() => {}} />
+      </TestScope>,
+    );
+    const picture = container.querySelector('img');
+    if (!picture) throw new Error('no picture');
+
+    fireEvent.error(picture);
+
+    expect(container.querySelector('img')).toBeNull();
+    // The test theme's primary colour, on which its white caption texts are made to be read.
+    expect(container.querySelector('[data-missing-picture]')).toHaveStyle({
+      backgroundColor: 'rgb(98, 0, 238)',
+    });
+    expect(screen.getByRole('button', { name: 'Ocean Wallpapers Ad' })).toBeInTheDocument();
+  });
 });

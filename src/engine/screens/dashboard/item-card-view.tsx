@@ -1,6 +1,6 @@
 import CardActionArea from '@mui/material/CardActionArea';
 import { styled } from '@mui/material/styles';
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { cssColor } from '../../../platform/toolkit/painting';
 import { useViewContext } from '../../../platform/toolkit/use-view-context';
 import type { ItemCard } from '../../config';
@@ -28,6 +28,9 @@ const Picture = styled('img')({
   objectFit: 'cover',
   objectPosition: 'center',
 });
+
+// Where the picture could not be had: the colour the caption's texts are made to stand on.
+const MissingPicture = styled('span')({ position: 'absolute', inset: 0 });
 
 const CaptionBand = styled('span')({
   position: 'absolute',
@@ -77,19 +80,40 @@ export function ItemCardView({ card, onTap }: ItemCardViewProps) {
     context.media.size.width,
     margin.left + margin.right,
   );
+  // A picture that fails (a 404, a server that is down) would leave the browser's broken-image mark and
+  // the light caption over the page's light background, where it cannot be read.
+  const [failedPicture, setFailedPicture] = useState<string | null>(null);
+  const pictureFailed = failedPicture === picture.src;
+  const pictureElement = useRef<HTMLImageElement>(null);
+  useEffect(() => {
+    // The launch screen's cards are taken over as they stand, and a picture may have failed before.
+    const element = pictureElement.current;
+    if (element?.complete && element.naturalWidth === 0 && element.currentSrc !== '') {
+      setFailedPicture(picture.src);
+    }
+  }, [picture.src]);
 
   const content: ReactNode = (
     <>
       {/* The caption beside it names the card, so the picture itself says nothing more. */}
-      <Picture
-        src={picture.src}
-        srcSet={picture.srcSet}
-        sizes={picture.sizes}
-        alt=""
-        loading="lazy"
-        decoding="async"
-        draggable={false}
-      />
+      {pictureFailed ? (
+        <MissingPicture
+          data-missing-picture=""
+          style={{ backgroundColor: cssColor(theme.colorScheme.primary) }}
+        />
+      ) : (
+        <Picture
+          src={picture.src}
+          srcSet={picture.srcSet}
+          sizes={picture.sizes}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          ref={pictureElement}
+          onError={() => setFailedPicture(picture.src)}
+        />
+      )}
       <CaptionBand data-caption-band="" style={{ backgroundColor: cssColor(card.overlayColor) }}>
         <CardText style={textCss(card.titleStyle ?? recoloured(textTheme.titleLarge, onPicture))}>
           {card.title}
