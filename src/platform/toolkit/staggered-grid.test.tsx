@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useCallback } from 'react';
 import { StaggeredGrid } from './staggered-grid';
 import type { StaggeredTile } from './staggered-layout';
@@ -123,6 +123,23 @@ describe('StaggeredGrid', () => {
       expect(builds).toEqual([12]);
       expect(observer.observed.has(slot(12))).toBe(false);
     });
+
+    it.each([
+      // The focus would leave the grid from the last built item: the ones after it are built first.
+      { keys: 'Tab', shiftKey: false, after: [false, true, true, true] },
+      // Backwards the items are built already; nothing is built for it.
+      { keys: 'Shift+Tab', shiftKey: true, after: [false, true, false, false] },
+    ])(
+      'on $keys from an item, builds the items after it: items 10 to 13 built $after',
+      ({ shiftKey, after }) => {
+        render(<Grid tiles={Array.from({ length: 14 }, () => square)} />);
+        expect(built(14).slice(10)).toEqual([false, true, false, false]);
+
+        fireEvent.keyDown(screen.getByText('item 11'), { key: 'Tab', shiftKey });
+
+        expect(built(14).slice(10)).toEqual(after);
+      },
+    );
 
     it('reaches as far as it is told before anything is measured', () => {
       vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(

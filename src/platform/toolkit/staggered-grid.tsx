@@ -6,8 +6,10 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type KeyboardEvent,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { isPrerenderingFirstFrame } from './first-frame';
 import { useScrollViewport } from './scroll-view';
 import {
@@ -115,7 +117,22 @@ function useBuiltItems(blocks: readonly StaggeredBlock[], cacheExtent: number, f
   }, []);
 
   const isBuilt = useCallback((index: number) => !lazy || built.has(index), [lazy, built]);
-  return { isBuilt, slotRef };
+
+  // Tab moves the focus to the next control that exists, and an item not built yet has none: from the
+  // last built item it would leave the grid, so the items after it are built before the focus moves on.
+  const buildAheadOfFocus = useCallback(
+    (event: KeyboardEvent<HTMLElement>, count: number, reach: number) => {
+      if (!lazy || event.key !== 'Tab' || event.shiftKey || !(event.target instanceof Element)) return;
+      const from = event.target.closest('[data-staggered-tile]');
+      const index = from ? slotIndex(from) : undefined;
+      if (index === undefined) return;
+      const ahead: number[] = [];
+      for (let next = index + 1; next < Math.min(count, index + 1 + reach); next++) ahead.push(next);
+      flushSync(() => build(ahead));
+    },
+    [lazy, build],
+  );
+  return { isBuilt, slotRef, buildAheadOfFocus };
 }
 
 function slotIndex(element: Element): number | undefined {
@@ -255,7 +272,7 @@ export function StaggeredGrid({
     }
     return styles;
   }, [blocks, crossAxisCount]);
-  const { isBuilt, slotRef } = useBuiltItems(blocks, cacheExtent, firstFrameReach);
+  const { isBuilt, slotRef, buildAheadOfFocus } = useBuiltItems(blocks, cacheExtent, firstFrameReach);
 
   const renderSlot = (index: number, slotStyle: CSSProperties | undefined, alwaysBuilt: boolean) => (
     <GridSlot
@@ -269,7 +286,13 @@ export function StaggeredGrid({
   );
 
   return (
-    <div className={className} style={style} data-staggered-grid="">
+    <div
+      className={className}
+      style={style}
+      data-staggered-grid=""
+      // Two rows ahead: enough to hold a control even where a caption row comes first.
+      onKeyDown={(event) => buildAheadOfFocus(event, tiles.length, 2 * crossAxisCount + 1)}
+    >
       {blocks.map((block) => {
         if (block.kind === 'flow') return renderSlot(block.index, undefined, true);
         if (block.kind === 'measured')
