@@ -95,3 +95,50 @@ for (const status of [404, 503]) {
     });
   });
 }
+
+/** The names of what holds the focus after each of `presses` presses of `key`. */
+async function focusWalk(page: Page, key: string, presses: number): Promise<string[]> {
+  const names: string[] = [];
+  for (let press = 0; press < presses; press += 1) {
+    await page.keyboard.press(key);
+    names.push(
+      await page.evaluate(() => {
+        const focused = document.activeElement;
+        if (!focused || focused === document.body) return '<body>';
+        return focused.getAttribute('aria-label') ?? focused.textContent ?? '';
+      }),
+    );
+  }
+  return names;
+}
+
+for (const viewport of [
+  { width: 412, height: 915 },
+  { width: 915, height: 412 },
+]) {
+  test.describe(`the keyboard through the grids at ${viewport.width} x ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('Tab goes on from card to card down the dashboard, past the cards built first', async ({ page }) => {
+      await openDashboard(page);
+      await tabTo(page, /View Wallpapers/);
+      const names = await focusWalk(page, 'Tab', 40);
+      expect(names).not.toContain('<body>');
+      expect(new Set(names).size).toBe(names.length);
+    });
+
+    test('Tab and Shift+Tab, held down, go from tile to tile through the gallery', async ({ page }) => {
+      const gallery = await openGallery(page);
+      await tabTo(page, /^Wallpaper tavisto \(60\)$/);
+      // As fast as a held key repeats: no row may be left unbuilt when the focus gets to it.
+      for (let press = 0; press < 30; press += 1) await page.keyboard.press('Tab');
+      await expect(
+        gallery.getByRole('button', { name: 'Wallpaper tavisto (30)', exact: true }),
+      ).toBeFocused();
+      for (let press = 0; press < 20; press += 1) await page.keyboard.press('Shift+Tab');
+      await expect(
+        gallery.getByRole('button', { name: 'Wallpaper tavisto (50)', exact: true }),
+      ).toBeFocused();
+    });
+  });
+}

@@ -79,6 +79,24 @@ describe('GalleryGrid', () => {
     expect(screen.queryByText('cell 0')).toBeNull();
   });
 
+  it.each([
+    // offset, the cell Tab is pressed on, with Shift or not → the cells built then
+    { offset: 0, from: 13, shiftKey: false, cells: [...Array(16).keys()] },
+    { offset: 0, from: 12, shiftKey: false, cells: [...Array(16).keys()] },
+    { offset: 0, from: 11, shiftKey: false, cells: [...Array(14).keys()] },
+    { offset: 2000, from: 14, shiftKey: true, cells: Array.from({ length: 22 }, (_, i) => 12 + i) },
+    { offset: 2000, from: 14, shiftKey: false, cells: Array.from({ length: 20 }, (_, i) => 14 + i) },
+  ])(
+    'on Tab (shift: $shiftKey) from cell $from at offset $offset builds the row the focus moves to first',
+    ({ offset, from, shiftKey, cells }) => {
+      renderGrid({ controller: new ScrollController(offset) });
+
+      fireEvent.keyDown(screen.getByText(`cell ${from}`), { key: 'Tab', shiftKey });
+
+      expect(cellIndices()).toEqual(cells);
+    },
+  );
+
   it('comes back at the offset its controller kept', () => {
     const controller = new ScrollController(2000);
     renderGrid({ controller });

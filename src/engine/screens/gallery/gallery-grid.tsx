@@ -5,9 +5,11 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type KeyboardEvent,
   type ReactNode,
   type UIEvent,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { useMedia } from '../../../platform/toolkit/media';
 import { RefreshIndicator } from '../../../platform/toolkit/refresh-indicator';
 import type { ScrollController } from '../../../platform/toolkit/scroll-controller';
@@ -160,6 +162,20 @@ export function GalleryGrid({
 
   const onScroll = (event: UIEvent<HTMLDivElement>): void => updateRange(event.currentTarget.scrollTop);
 
+  // Tab moves the focus to the next cell that exists: from a cell in the first or last row built it would
+  // leave the grid before scrolling has built the row beyond, so that row is built before the focus moves.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
+    if (event.key !== 'Tab' || !(event.target instanceof Element)) return;
+    const position = Number(event.target.closest('[aria-posinset]')?.getAttribute('aria-posinset'));
+    if (!Number.isInteger(position) || position < 1) return;
+    const row = Math.floor((position - 1) / Math.max(1, columnCount));
+    if (event.shiftKey && row === range.first && row > 0) {
+      flushSync(() => setRange({ first: row - 1, last: range.last }));
+    } else if (!event.shiftKey && row === range.last && row < layout.rowCount - 1) {
+      flushSync(() => setRange({ first: range.first, last: row + 1 }));
+    }
+  };
+
   const cells: ReactNode[] = [];
   const columns = Math.max(1, columnCount);
   for (let row = range.first; row <= range.last; row++) {
@@ -188,7 +204,13 @@ export function GalleryGrid({
 
   return (
     <RefreshIndicator onRefresh={onRefresh} displacement={40} edgeOffset={0} strokeWidth={2.5}>
-      <div ref={attach} style={scrollViewStyle} onScroll={onScroll} data-gallery-grid="">
+      <div
+        ref={attach}
+        style={scrollViewStyle}
+        onScroll={onScroll}
+        onKeyDown={onKeyDown}
+        data-gallery-grid=""
+      >
         <div role="list" style={{ position: 'relative', height: layout.contentHeight }}>
           {cells}
         </div>
