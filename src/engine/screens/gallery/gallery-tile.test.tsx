@@ -52,30 +52,35 @@ describe('openViewer', () => {
   });
 });
 
+/** The tile of the first picture, alone on the app's only page. */
+function renderTile() {
+  return render(
+    <TestApp
+      routes={
+        new Map([
+          [
+            '/',
+            () => (
+              <GalleryTile
+                tileStyle={GridTileStyle.imageOnly}
+                pictures={pictures}
+                index={0}
+                screenDefinition={definition}
+              />
+            ),
+          ],
+        ])
+      }
+    />,
+  );
+}
+
 describe('GalleryTile', () => {
   it('is a button named as the wallpaper it shows whose tap asks the interceptors to open the viewer', async () => {
     const log: string[] = [];
     // Takes the navigation over and never continues it, so the test sees the request alone.
     NavigationService.instance.interceptors.push(new RecordingInterceptor('ads', log, true));
-    const { container } = render(
-      <TestApp
-        routes={
-          new Map([
-            [
-              '/',
-              () => (
-                <GalleryTile
-                  tileStyle={GridTileStyle.imageOnly}
-                  pictures={pictures}
-                  index={0}
-                  screenDefinition={definition}
-                />
-              ),
-            ],
-          ])
-        }
-      />,
-    );
+    const { container } = renderTile();
 
     const tile = await screen.findByRole('button', { name: 'Wallpaper tavisto (5)' });
     expect(container.querySelector('[data-hero-tag]')).toHaveAttribute('data-hero-tag', '0');
@@ -96,25 +101,7 @@ describe('GalleryTile', () => {
   ])('clicks counted $presses open the viewer $opened time(s)', async ({ presses, opened }) => {
     const log: string[] = [];
     NavigationService.instance.interceptors.push(new RecordingInterceptor('ads', log, true));
-    render(
-      <TestApp
-        routes={
-          new Map([
-            [
-              '/',
-              () => (
-                <GalleryTile
-                  tileStyle={GridTileStyle.imageOnly}
-                  pictures={pictures}
-                  index={0}
-                  screenDefinition={definition}
-                />
-              ),
-            ],
-          ])
-        }
-      />,
-    );
+    renderTile();
     const tile = await screen.findByRole('button', { name: 'Wallpaper tavisto (5)' });
 
     for (const detail of presses) fireEvent.click(tile, { detail });
