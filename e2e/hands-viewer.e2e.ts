@@ -1,0 +1,124 @@
+import type { Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+import { expect, test } from './fixtures/app-test';
+import { box, openGallery } from './support/app-pages';
+
+/*
+ * The viewer under hands that turn the phone, come back and press again: the crop box and the picture
+ * it writes keep the shape of the screen as it is when the user crops.
+ */
+
+const viewerMode = '[data-viewer-mode="viewer"]';
+const cropMode = '[data-viewer-mode="crop"]';
+const portrait = { width: 412, height: 915 };
+const landscape = { width: 915, height: 412 };
+
+async function openViewer(page: Page): Promise<void> {
+  const gallery = await openGallery(page);
+  await gallery.getByRole('button', { name: 'tavisto (60)' }).click();
+  await expect(page.getByRole('heading', { name: 'tavisto (60)' })).toBeVisible();
+  await expect(page.locator(`${viewerMode} .pswp__img:not(.pswp__img--placeholder)`).first()).toBeVisible();
+}
+
+async function openCropMode(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.locator(`${cropMode} .ReactCrop__crop-selection`)).toBeVisible();
+}
+
+/** Width over height of the screen the app lays out on (the app's column in a browser). */
+async function screenShape(page: Page): Promise<number> {
+  const column = await box(page.locator('[data-app-column]'));
+  return column.width / column.height;
+}
+
+/** Width over height of the crop box on screen, once it has settled. */
+async function cropBoxShape(page: Page): Promise<number> {
+  const selection = await box(page.locator(`${cropMode} .ReactCrop__crop-selection`));
+  return selection.width / selection.height;
+}
+
+/** Where the crop box stands on its picture, in fractions of the picture's width and height. */
+async function cropOnPicture(page: Page): Promise<{ x: number; y: number; width: number; height: number }> {
+  const picture = await box(page.locator(`${cropMode} .ReactCrop__child-wrapper img`));
+  const selection = await box(page.locator(`${cropMode} .ReactCrop__crop-selection`));
+  return {
+    x: (selection.x - picture.x) / picture.width,
+    y: (selection.y - picture.y) / picture.height,
+    width: selection.width / picture.width,
+    height: selection.height / picture.height,
+  };
+}
+
+async function expectBoxOfScreenShape(page: Page): Promise<void> {
+  const screen = await screenShape(page);
+  // A pixel of rounding on either side of a box this size stays well inside 3 %.
+  await expect.poll(async () => Math.abs((await cropBoxShape(page)) / screen - 1)).toBeLessThan(0.03);
+}
+
+/** Crops, chooses the home screen and answers the PNG's width over height. */
+async function cropAndSetShape(page: Page): Promise<number> {
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Home screen' }).click();
+  const png = await readFile(await (await download).path());
+  await expect(page.getByText('Wallpaper set')).toBeVisible();
+  // The IHDR chunk holds the width and height right after the signature and the chunk's head.
+  return png.readUInt32BE(16) / png.readUInt32BE(20);
+}
+
+test.describe('turning the phone', () => {
+  test.describe.configure({ timeout: 60_000 });
+
+  const turns = [
+    {
+      name: 'in the crop mode',
+      turn: async (page: Page, size: typeof portrait) => page.setViewportSize(size),
+    },
+    {
+      name: 'while the crop mode is closed',
+      turn: async (page: Page, size: typeof portrait) => {
+        await page.getByRole('button', { name: 'Close crop' }).click();
+        await expect(page.locator(viewerMode)).toBeVisible();
+        await page.setViewportSize(size);
+        await openCropMode(page);
+      },
+    },
+  ];
+
+  for (const { name, turn } of turns) {
+    test(`${name} gives the crop box the new screen's shape, and the picture written has it`, async ({
+      page,
+    }) => {
+      await openViewer(page);
+      await openCropMode(page);
+      await expectBoxOfScreenShape(page);
+
+      await turn(page, landscape);
+      await expectBoxOfScreenShape(page);
+      expect(Math.abs((await cropAndSetShape(page)) / (await screenShape(page)) - 1)).toBeLessThan(0.01);
+
+      await openCropMode(page);
+      await turn(page, portrait);
+      await expectBoxOfScreenShape(page);
+      expect(Math.abs((await cropAndSetShape(page)) / (await screenShape(page)) - 1)).toBeLessThan(0.01);
+    });
+  }
+
+  test('a window of about the same shape leaves the box where the user dragged it', async ({ page }) => {
+    await openViewer(page);
+    await openCropMode(page);
+    const handle = await box(page.locator(`${cropMode} .ReactCrop__drag-handle.ord-se`));
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(handle.x + handle.width / 2 - 60, handle.y + handle.height / 2 - 130, { steps: 10 });
+    await page.mouse.up();
+    const dragged = await cropOnPicture(page);
+    expect(dragged.width).toBeLessThan(0.9);
+
+    // 480 by 1066 is the same phone shape, to a fraction of a pixel, laid out larger.
+    await page.setViewportSize({ width: 480, height: 1066 });
+    await expect.poll(async () => (await box(page.locator('[data-app-column]'))).height).toBe(1066);
+    const after = await cropOnPicture(page);
+    for (const key of ['x', 'y', 'width', 'height'] as const) expect(after[key]).toBeCloseTo(dragged[key], 2);
+  });
+});
