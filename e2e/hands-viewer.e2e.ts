@@ -122,3 +122,32 @@ test.describe('turning the phone', () => {
     for (const key of ['x', 'y', 'width', 'height'] as const) expect(after[key]).toBeCloseTo(dragged[key], 2);
   });
 });
+
+test.describe('a crop editor whose code cannot be fetched', () => {
+  test.describe.configure({ timeout: 60_000 });
+  test.use({ expectedErrors: [/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/] });
+
+  test('shows why with "Try again" and no crop button, and the crop works once the code comes', async ({
+    page,
+  }) => {
+    const cropCode = /\/wallpaper-crop-view-[^/]*\.js$/;
+    await page.route(cropCode, (route) => route.abort('internetdisconnected'));
+    await openViewer(page);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+
+    const crop = page.locator(cropMode);
+    await expect(crop.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expect(
+      crop.getByText('Could not download the wallpaper. Please, check the internet connection.'),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toHaveCount(0);
+    // Pressed twice: a retry that fails again shows the failure again.
+    await crop.getByRole('button', { name: 'Try again' }).click();
+    await expect(crop.getByRole('button', { name: 'Try again' })).toBeVisible();
+
+    await page.unroute(cropCode);
+    await crop.getByRole('button', { name: 'Try again' }).click();
+    await expect(crop.locator('.ReactCrop__crop-selection')).toBeVisible();
+    expect(Math.abs((await cropAndSetShape(page)) / (await screenShape(page)) - 1)).toBeLessThan(0.01);
+  });
+});
