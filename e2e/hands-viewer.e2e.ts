@@ -151,3 +151,32 @@ test.describe('a crop editor whose code cannot be fetched', () => {
     expect(Math.abs((await cropAndSetShape(page)) / (await screenShape(page)) - 1)).toBeLessThan(0.01);
   });
 });
+
+test.describe('a location dialog whose code cannot be fetched', () => {
+  test.describe.configure({ timeout: 60_000 });
+  test.use({ expectedErrors: [/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/] });
+
+  test('says so with "Try again" in the dialog, and lists the three places once the code comes', async ({
+    page,
+  }) => {
+    const dialogCode = /\/wallpaper-location-dialog-[^/]*\.js$/;
+    await page.route(dialogCode, (route) => route.abort('internetdisconnected'));
+    await openViewer(page);
+    await openCropMode(page);
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expect(
+      dialog.getByText('Could not download the wallpaper. Please, check the internet connection.'),
+    ).toBeVisible();
+
+    await page.unroute(dialogCode);
+    await dialog.getByRole('button', { name: 'Try again' }).click();
+    const download = page.waitForEvent('download');
+    await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Both' }).click();
+    await download;
+    await expect(page.getByText('Wallpaper set')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});
