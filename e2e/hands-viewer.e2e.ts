@@ -180,3 +180,33 @@ test.describe('a location dialog whose code cannot be fetched', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });
+
+test.describe('keyboard only', () => {
+  test('the zoom button hands the focus to the picture, whose Enter and Space bring the buttons back', async ({
+    page,
+  }) => {
+    await openViewer(page);
+    const pager = page.getByRole('region', { name: 'Wallpapers' });
+    const setButton = page.getByRole('button', { name: 'SET AS WALLPAPER' });
+
+    for (const key of ['Enter', ' '] as const) {
+      await page.getByRole('button', { name: 'Zoom to fill the screen' }).focus();
+      await page.keyboard.press('Enter');
+      await expect(setButton).toHaveCount(0);
+
+      await expect(pager).toBeFocused();
+      expect(await pager.evaluate((element) => element.matches(':focus-visible'))).toBe(true);
+      await page.keyboard.press(key);
+      await expect(setButton).toBeVisible();
+      // The key is a tap, one toggle, and the picture keeps the focus for the next one.
+      await expect(pager).toBeFocused();
+    }
+
+    await page.keyboard.press('Enter');
+    await expect(setButton).toHaveCount(0);
+    await page.keyboard.press('Enter');
+    await setButton.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator(`${cropMode} .ReactCrop__crop-selection`)).toBeVisible();
+  });
+});

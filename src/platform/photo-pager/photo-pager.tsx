@@ -274,7 +274,15 @@ export function PhotoPager(props: PhotoPagerProps) {
       if (root) {
         root.setAttribute('role', 'region');
         root.setAttribute('aria-label', latest.current.label);
-        root.removeAttribute('tabindex');
+        // A tab stop of the page, where Enter or Space is a tap: with the buttons hidden by a tap (or the
+        // zoom button) it is what a keyboard has left to bring them back.
+        root.setAttribute('tabindex', '0');
+        root.addEventListener('keydown', (event) => {
+          if (event.target !== root || (event.key !== 'Enter' && event.key !== ' ')) return;
+          if (event.repeat) return;
+          event.preventDefault();
+          latest.current.onTapUp();
+        });
       }
     });
 
@@ -287,6 +295,7 @@ export function PhotoPager(props: PhotoPagerProps) {
           : instance.currIndex;
       },
       jumpToPage: (page) => instance.goTo(page),
+      focus: () => instance.element?.focus({ preventScroll: true }),
       reloadFailed: () => {
         round++;
         for (const index of [...hosts.keys()]) reload(index);

@@ -217,6 +217,8 @@ function ViewerMode({
   const zoomToCover = () => {
     scaleStateHolder.scaleState = 'covering';
     onChromeVisible(() => false);
+    // The button goes with the chrome; the picture, where a key brings the chrome back, takes the focus.
+    pagerController.focusPager();
   };
 
   return (
