@@ -210,3 +210,54 @@ test.describe('keyboard only', () => {
     await expect(page.locator(`${cropMode} .ReactCrop__crop-selection`)).toBeVisible();
   });
 });
+
+test.describe('keys under a dialog', () => {
+  test.describe.configure({ timeout: 60_000 });
+
+  const dialogs = [
+    {
+      name: 'the location dialog',
+      open: async (page: Page) => {
+        await openCropMode(page);
+        await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+        await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+      },
+    },
+    {
+      name: '"Sharing"',
+      open: async (page: Page) => {
+        await page.evaluate(() => {
+          Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+          // A share sheet that stays up until the test is done with the dialog.
+          Object.defineProperty(navigator, 'share', {
+            configurable: true,
+            value: () => new Promise(() => undefined),
+          });
+        });
+        await page.getByRole('button', { name: 'Share' }).click();
+        await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeVisible();
+      },
+    },
+  ];
+
+  for (const { name, open } of dialogs) {
+    test(`arrow keys page nothing behind ${name}, and page the viewer again once it is closed`, async ({
+      page,
+    }) => {
+      await openViewer(page);
+      await open(page);
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('ArrowRight');
+
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: 'tavisto (60)' })).toBeVisible();
+      await expect(
+        page.locator(`${viewerMode} .pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)`),
+      ).toHaveAttribute('src', /file_1669969099894\.jpg$/);
+
+      await page.keyboard.press('ArrowRight');
+      await expect(page.getByRole('heading', { name: 'tavisto (59)' })).toBeVisible();
+    });
+  }
+});

@@ -193,6 +193,11 @@ export function PhotoPager(props: PhotoPagerProps) {
     };
     pswp = new PhotoSwipe(options);
     const instance = pswp;
+    // PhotoSwipe hears keys on the whole document; while a dialog or a page stands over this one, they are
+    // that layer's.
+    instance.on('keydown', (event) => {
+      if (route && !route.isCurrent) event.preventDefault();
+    });
 
     // Failed pictures: each shows the failure view in its page, and loads again when asked to.
     const hosts = new Map<number, HTMLElement>();
