@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { expect, test } from './fixtures/app-test';
-import { box, openGallery } from './support/app-pages';
+import { box, cropOnScreen, openGallery } from './support/app-pages';
 
 /*
  * The viewer under hands that turn the phone, come back and press again: the crop box and the picture
@@ -37,18 +37,6 @@ async function cropBoxShape(page: Page): Promise<number> {
   return selection.width / selection.height;
 }
 
-/** Where the crop box stands on its picture, in fractions of the picture's width and height. */
-async function cropOnPicture(page: Page): Promise<{ x: number; y: number; width: number; height: number }> {
-  const picture = await box(page.locator(`${cropMode} .ReactCrop__child-wrapper img`));
-  const selection = await box(page.locator(`${cropMode} .ReactCrop__crop-selection`));
-  return {
-    x: (selection.x - picture.x) / picture.width,
-    y: (selection.y - picture.y) / picture.height,
-    width: selection.width / picture.width,
-    height: selection.height / picture.height,
-  };
-}
-
 async function expectBoxOfScreenShape(page: Page): Promise<void> {
   const screen = await screenShape(page);
   // A pixel of rounding on either side of a box this size stays well inside 3 %.
@@ -59,7 +47,10 @@ async function expectBoxOfScreenShape(page: Page): Promise<void> {
 async function cropAndSetShape(page: Page): Promise<number> {
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-  await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Home screen' }).click();
+  await page
+    .getByRole('dialog', { name: 'Set wallpaper' })
+    .getByRole('button', { name: 'Home screen' })
+    .click();
   const png = await readFile(await (await download).path());
   await expect(page.getByText('Wallpaper set')).toBeVisible();
   // The IHDR chunk holds the width and height right after the signature and the chunk's head.
@@ -110,15 +101,17 @@ test.describe('turning the phone', () => {
     const handle = await box(page.locator(`${cropMode} .ReactCrop__drag-handle.ord-se`));
     await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
     await page.mouse.down();
-    await page.mouse.move(handle.x + handle.width / 2 - 60, handle.y + handle.height / 2 - 130, { steps: 10 });
+    await page.mouse.move(handle.x + handle.width / 2 - 60, handle.y + handle.height / 2 - 130, {
+      steps: 10,
+    });
     await page.mouse.up();
-    const dragged = await cropOnPicture(page);
+    const dragged = await cropOnScreen(page);
     expect(dragged.width).toBeLessThan(0.9);
 
     // 480 by 1066 is the same phone shape, to a fraction of a pixel, laid out larger.
     await page.setViewportSize({ width: 480, height: 1066 });
     await expect.poll(async () => (await box(page.locator('[data-app-column]'))).height).toBe(1066);
-    const after = await cropOnPicture(page);
+    const after = await cropOnScreen(page);
     for (const key of ['x', 'y', 'width', 'height'] as const) expect(after[key]).toBeCloseTo(dragged[key], 2);
   });
 });
@@ -253,7 +246,9 @@ test.describe('keys under a dialog', () => {
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await expect(page.getByRole('heading', { name: 'tavisto (60)' })).toBeVisible();
       await expect(
-        page.locator(`${viewerMode} .pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)`),
+        page.locator(
+          `${viewerMode} .pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)`,
+        ),
       ).toHaveAttribute('src', /file_1669969099894\.jpg$/);
 
       await page.keyboard.press('ArrowRight');
