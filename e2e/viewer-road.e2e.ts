@@ -1,7 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { expect, test } from './fixtures/app-test';
-import { box, galleryPage, openGallery, severeViolations } from './support/app-pages';
+import { box, cropOnScreen, galleryPage, openGallery, severeViolations } from './support/app-pages';
 
 /*
  * The viewer's road under real hands: a second crop, Back in the middle of an action, pictures that a
@@ -89,18 +89,6 @@ function luminance(color: string): number {
 
 function locationDialog(page: Page): Locator {
   return page.getByRole('dialog', { name: 'Set wallpaper' });
-}
-
-/** Where the crop box stands on its picture, in fractions of the picture's width and height. */
-async function cropOnScreen(page: Page): Promise<{ x: number; y: number; width: number; height: number }> {
-  const picture = await box(page.locator(`${cropMode} .ReactCrop__child-wrapper img`));
-  const selection = await box(page.locator(`${cropMode} .ReactCrop__crop-selection`));
-  return {
-    x: (selection.x - picture.x) / picture.width,
-    y: (selection.y - picture.y) / picture.height,
-    width: selection.width / picture.width,
-    height: selection.height / picture.height,
-  };
 }
 
 /** Crops, chooses the home screen and answers the PNG the browser's wallpaper service hands over. */

@@ -94,3 +94,17 @@ export async function severeViolations(page: Page, include: string): Promise<str
       return `${violation.id}: ${violation.help} (${where})`;
     });
 }
+
+/** Where the crop box stands on its picture, in fractions of the picture's width and height. */
+export async function cropOnScreen(
+  page: Page,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  const picture = await box(page.locator('[data-viewer-mode="crop"] .ReactCrop__child-wrapper img'));
+  const selection = await box(page.locator('[data-viewer-mode="crop"] .ReactCrop__crop-selection'));
+  return {
+    x: (selection.x - picture.x) / picture.width,
+    y: (selection.y - picture.y) / picture.height,
+    width: selection.width / picture.width,
+    height: selection.height / picture.height,
+  };
+}

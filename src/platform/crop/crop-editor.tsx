@@ -11,7 +11,7 @@ import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import { cssColor, type Color } from '../toolkit/painting';
 import type { CropController, CropResultHandler } from './crop-controller';
-import { centredCropRect, toPercentRect } from './crop-geometry';
+import { centredCropRect, hasAspectRatio, toPercentRect, type Size } from './crop-geometry';
 
 /** The smallest touch target. */
 const handleHitSize = 48;
@@ -64,6 +64,20 @@ export function CropEditor({
   useLayoutEffect(() => {
     controller.attach(bytes, onCropped, { aspectRatio, crop: shownCrop.current ?? null });
   }, [controller, bytes, onCropped, aspectRatio]);
+
+  // The editor keeps the shape only while the user drags, so a box placed for another screen shape (the
+  // phone turned, here or while the crop mode was closed) is placed again as the first box of this one.
+  const picture = useRef<Size | null>(null);
+  const placeForShape = (size: Size) => {
+    const current = shownCrop.current;
+    if (current && hasAspectRatio(current, size, aspectRatio)) return;
+    place({ unit: '%', ...toPercentRect(centredCropRect(size, aspectRatio), size) });
+  };
+  useLayoutEffect(() => {
+    if (picture.current) placeForShape(picture.current);
+    // Only a new shape is checked here; the picture's arrival is checked when it loads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [aspectRatio]);
 
   // The picture is fitted into the space left to it, and the crop box is laid over the picture's box.
   const frame = useRef<HTMLDivElement>(null);
@@ -151,11 +165,11 @@ export function CropEditor({
           alt={alt}
           draggable={false}
           onLoad={(event) => {
-            if (crop) return;
             const image = event.currentTarget;
-            const picture = { width: image.naturalWidth, height: image.naturalHeight };
-            if (picture.width > 0 && picture.height > 0) {
-              place({ unit: '%', ...toPercentRect(centredCropRect(picture, aspectRatio), picture) });
+            const size = { width: image.naturalWidth, height: image.naturalHeight };
+            if (size.width > 0 && size.height > 0) {
+              picture.current = size;
+              placeForShape(size);
             }
           }}
         />

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { centredCropRect, pixelRectOf, screenAspectRatio, toPercentRect } from './crop-geometry';
+import {
+  centredCropRect,
+  hasAspectRatio,
+  pixelRectOf,
+  screenAspectRatio,
+  toPercentRect,
+} from './crop-geometry';
 
 describe('crop geometry', () => {
   it('takes the aspect ratio as the screen width divided by its height', () => {
@@ -49,5 +55,20 @@ describe('crop geometry', () => {
     ['an empty crop', { x: 50, y: 50, width: 0, height: 0 }, { x: 50, y: 50, width: 1, height: 1 }],
   ])('keeps a crop %s inside the picture', (_case, crop, expected) => {
     expect(pixelRectOf(crop, { width: 100, height: 100 })).toEqual(expected);
+  });
+
+  it.each([
+    ['the centred area of that shape', 412 / 915, 412 / 915, true],
+    ['the centred area of the turned shape', 915 / 412, 412 / 915, false],
+    ['a portrait box on a landscape screen', 412 / 915, 480 / 412, false],
+  ])('tells whether a crop has the screen shape: %s', (_case, placedFor, screen, expected) => {
+    const picture = { width: 1080, height: 2340 };
+    const crop = toPercentRect(centredCropRect(picture, placedFor), picture);
+
+    expect(hasAspectRatio(crop, picture, screen)).toBe(expected);
+  });
+
+  it('takes a crop of no width or height for one of no shape', () => {
+    expect(hasAspectRatio({ x: 0, y: 0, width: 0, height: 50 }, { width: 100, height: 100 }, 1)).toBe(false);
   });
 });

@@ -46,6 +46,16 @@ export function centredCropRect(picture: Size, aspect: number): PixelRect {
   };
 }
 
+/**
+ * Whether a crop has the given shape on the picture, within rounding: a crop placed for another screen
+ * shape (the phone turned since) does not.
+ */
+export function hasAspectRatio(crop: PercentRect, picture: Size, aspect: number): boolean {
+  if (!(crop.width > 0 && crop.height > 0)) return false;
+  const shape = (crop.width * picture.width) / (crop.height * picture.height);
+  return Math.abs(shape / aspect - 1) <= 0.01;
+}
+
 export function toPercentRect(rect: PixelRect, picture: Size): PercentRect {
   return {
     x: (rect.x / picture.width) * 100,

@@ -5,6 +5,8 @@ export interface PagerPosition {
   jumpToPage(page: number): void;
   /** Loads again every page whose picture failed. */
   reloadFailed(): void;
+  /** Takes the keyboard focus. */
+  focus(): void;
 }
 
 export interface PageControllerOptions {
@@ -54,6 +56,11 @@ export class PageController {
   /** Loads again the pictures that failed to load (the network is back), on the pager on screen. */
   reloadFailedPages(): void {
     this.#pager?.reloadFailed();
+  }
+
+  /** Moves the keyboard focus to the pager on screen, as when the control that held it goes away. */
+  focusPager(): void {
+    this.#pager?.focus();
   }
 
   /** Pager only. */

@@ -193,6 +193,11 @@ export function PhotoPager(props: PhotoPagerProps) {
     };
     pswp = new PhotoSwipe(options);
     const instance = pswp;
+    // PhotoSwipe hears keys on the whole document; while a dialog or a page stands over this one, they are
+    // that layer's.
+    instance.on('keydown', (event) => {
+      if (route && !route.isCurrent) event.preventDefault();
+    });
 
     // Failed pictures: each shows the failure view in its page, and loads again when asked to.
     const hosts = new Map<number, HTMLElement>();
@@ -274,7 +279,15 @@ export function PhotoPager(props: PhotoPagerProps) {
       if (root) {
         root.setAttribute('role', 'region');
         root.setAttribute('aria-label', latest.current.label);
-        root.removeAttribute('tabindex');
+        // A tab stop of the page, where Enter or Space is a tap: with the buttons hidden by a tap (or the
+        // zoom button) it is what a keyboard has left to bring them back.
+        root.setAttribute('tabindex', '0');
+        root.addEventListener('keydown', (event) => {
+          if (event.target !== root || (event.key !== 'Enter' && event.key !== ' ')) return;
+          if (event.repeat) return;
+          event.preventDefault();
+          latest.current.onTapUp();
+        });
       }
     });
 
@@ -287,6 +300,7 @@ export function PhotoPager(props: PhotoPagerProps) {
           : instance.currIndex;
       },
       jumpToPage: (page) => instance.goTo(page),
+      focus: () => instance.element?.focus({ preventScroll: true }),
       reloadFailed: () => {
         round++;
         for (const index of [...hosts.keys()]) reload(index);

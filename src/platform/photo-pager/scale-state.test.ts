@@ -65,7 +65,7 @@ describe('PageController', () => {
     expect(controller.startPage).toBe(4);
 
     let position = 6.4;
-    const pager = { position: () => position, jumpToPage: vi.fn(), reloadFailed: vi.fn() };
+    const pager = { position: () => position, jumpToPage: vi.fn(), reloadFailed: vi.fn(), focus: vi.fn() };
     controller.attach(pager);
     expect(controller.page).toBe(6.4);
     position = 6;

@@ -1,9 +1,17 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
 import { Suspense } from 'react';
-import { onDemandView } from '../../../platform/toolkit/on-demand';
+import { OnDemandScope, onDemandView } from '../../../platform/toolkit/on-demand';
 import { pushDialog, showDialog } from '../../../platform/toolkit/dialogs';
 import type { Route } from '../../../platform/toolkit/navigator-types';
 import type { ViewContext } from '../../../platform/toolkit/view-context';
 import type { WallpaperLocation } from '../../config';
+import { retryLabel } from '../dashboard/error-view';
+import { networkErrorTitle } from '../gallery/gallery-state';
+import { networkFailureText } from './wallpaper-image-state';
 
 const loadSharingDialog = () => import('./sharing-dialog');
 const loadLocationDialog = () => import('./wallpaper-location-dialog');
@@ -32,11 +40,26 @@ export function showSharingDialog(context: ViewContext): Route {
   );
 }
 
+/** In the dialog's frame when its code could not be fetched; Back or a tap beside it closes it. */
+function DialogLoadFailure({ retry }: { retry: () => void }) {
+  return (
+    <>
+      <DialogTitle>{networkErrorTitle}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{networkFailureText}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={retry}>{retryLabel}</Button>
+      </DialogActions>
+    </>
+  );
+}
+
 /** "Set wallpaper": settles with the chosen location, or undefined when dismissed. */
 export function showWallpaperLocationDialog(context: ViewContext): Promise<WallpaperLocation | undefined> {
   return showDialog<WallpaperLocation>(context, () => (
-    <Suspense fallback={null}>
+    <OnDemandScope failure={DialogLoadFailure}>
       <WallpaperLocationDialog />
-    </Suspense>
+    </OnDemandScope>
   ));
 }

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { AppIcon, IconData, fontAwesomeSolidFontFamily } from '../../../platform/icons';
 import { CropEditor, type CropCorner } from '../../../platform/crop/crop-editor';
 import type { CropController } from '../../../platform/crop/crop-controller';
@@ -42,10 +42,18 @@ export interface WallpaperCropViewProps {
   /** The page body's context, from which the result reaches the page's image state. */
   readonly bodyContext: ViewContext;
   readonly caption: string;
+  /** What stands over the crop view (the crop button), shown only with it. */
+  readonly children?: ReactNode;
 }
 
 /** The crop mode's body: the picture between two dark bands, with a crop area of the screen's shape. */
-export function WallpaperCropView({ cropController, bytes, bodyContext, caption }: WallpaperCropViewProps) {
+export function WallpaperCropView({
+  cropController,
+  bytes,
+  bodyContext,
+  caption,
+  children,
+}: WallpaperCropViewProps) {
   const context = useViewContext();
   const aspectRatio = screenAspectRatio(context.media.size);
   const theme = context.theme;
@@ -70,6 +78,7 @@ export function WallpaperCropView({ cropController, bytes, bodyContext, caption 
         />
       </div>
       <div style={{ height: 80, flexShrink: 0, background: bandColor }} />
+      {children}
     </div>
   );
 }

@@ -3,11 +3,10 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { Suspense, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { LayerSwitch } from '../../../platform/toolkit/layer-switch';
-import { onDemandView } from '../../../platform/toolkit/on-demand';
-import { PendingPaint } from '../../../platform/toolkit/paint-gate';
-import { fillCentredPassThrough } from '../../../platform/toolkit/box-styles';
+import { OnDemandScope, onDemandView } from '../../../platform/toolkit/on-demand';
+import { fillCentred, fillCentredPassThrough } from '../../../platform/toolkit/box-styles';
 import { smallVariantPath } from '../../../platform/assets/variants';
 import { CropController } from '../../../platform/crop/crop-controller';
 import { AppIcon, IconData } from '../../../platform/icons';
@@ -28,6 +27,7 @@ import {
 import { useViewContext } from '../../../platform/toolkit/use-view-context';
 import type { ViewContext } from '../../../platform/toolkit/view-context';
 import { bannerSlot } from '../../../services/ads/banner-slot';
+import { ViewerLoadFailure } from '../../shell/load-failure-views';
 import type { GalleryPhoto, GalleryScreenDefinition } from '../../config';
 import { preloadViewerDialogs } from './dialog-launchers';
 import { nextScaleState } from './scale-cycle';
@@ -217,6 +217,8 @@ function ViewerMode({
   const zoomToCover = () => {
     scaleStateHolder.scaleState = 'covering';
     onChromeVisible(() => false);
+    // The button goes with the chrome; the picture, where a key brings the chrome back, takes the focus.
+    pagerController.focusPager();
   };
 
   return (
@@ -298,6 +300,15 @@ function FailedPicture({ theme }: { theme: ThemeData }) {
   );
 }
 
+/** In the crop mode's dark body when the crop editor's code could not be fetched. */
+function CropLoadFailure({ retry }: { retry: () => void }) {
+  return (
+    <div style={fillCentred}>
+      <ViewerLoadFailure retry={retry} />
+    </div>
+  );
+}
+
 function CropMode({
   pictures,
   resources,
@@ -311,29 +322,31 @@ function CropMode({
       <ViewerAppBar context={context} title={caption} leading={<CloseCropButton />} overlay={false} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, background: '#000' }}>
         {/* The button comes with the editor, so it never asks for a crop that no editor has set up; until
-            the editor's code is there the viewer stays on screen. */}
-        <Suspense fallback={<PendingPaint />}>
+            the editor's code is there the viewer stays on screen, and code that could not be fetched shows
+            why, with "Try again", in place of both. */}
+        <OnDemandScope failure={CropLoadFailure}>
           <WallpaperCropView
             cropController={resources.cropController}
             bytes={bytes}
             bodyContext={context}
             caption={caption}
-          />
-          <div
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 16,
-              display: 'flex',
-              justifyContent: 'center',
-              // Only the button takes presses: the crop box's corner handle may reach down beside it.
-              pointerEvents: 'none',
-            }}
           >
-            <CropAndSetButton cropController={resources.cropController} bodyContext={context} />
-          </div>
-        </Suspense>
+            <div
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: 16,
+                display: 'flex',
+                justifyContent: 'center',
+                // Only the button takes presses: the crop box's corner handle may reach down beside it.
+                pointerEvents: 'none',
+              }}
+            >
+              <CropAndSetButton cropController={resources.cropController} bodyContext={context} />
+            </div>
+          </WallpaperCropView>
+        </OnDemandScope>
       </div>
     </div>
   );
