@@ -52,35 +52,30 @@ describe('openViewer', () => {
   });
 });
 
-/** The tile of the first picture, alone on the app's only page. */
-function renderTile() {
-  return render(
-    <TestApp
-      routes={
-        new Map([
-          [
-            '/',
-            () => (
-              <GalleryTile
-                tileStyle={GridTileStyle.imageOnly}
-                pictures={pictures}
-                index={0}
-                screenDefinition={definition}
-              />
-            ),
-          ],
-        ])
-      }
-    />,
-  );
-}
-
 describe('GalleryTile', () => {
   it('is a button named as the wallpaper it shows whose tap asks the interceptors to open the viewer', async () => {
     const log: string[] = [];
     // Takes the navigation over and never continues it, so the test sees the request alone.
     NavigationService.instance.interceptors.push(new RecordingInterceptor('ads', log, true));
-    const { container } = renderTile();
+    const { container } = render(
+      <TestApp
+        routes={
+          new Map([
+            [
+              '/',
+              () => (
+                <GalleryTile
+                  tileStyle={GridTileStyle.imageOnly}
+                  pictures={pictures}
+                  index={0}
+                  screenDefinition={definition}
+                />
+              ),
+            ],
+          ])
+        }
+      />,
+    );
 
     const tile = await screen.findByRole('button', { name: 'Wallpaper tavisto (5)' });
     expect(container.querySelector('[data-hero-tag]')).toHaveAttribute('data-hero-tag', '0');
@@ -101,7 +96,25 @@ describe('GalleryTile', () => {
   ])('clicks counted $presses open the viewer $opened time(s)', async ({ presses, opened }) => {
     const log: string[] = [];
     NavigationService.instance.interceptors.push(new RecordingInterceptor('ads', log, true));
-    renderTile();
+    render(
+      <TestApp
+        routes={
+          new Map([
+            [
+              '/',
+              () => (
+                <GalleryTile
+                  tileStyle={GridTileStyle.imageOnly}
+                  pictures={pictures}
+                  index={0}
+                  screenDefinition={definition}
+                />
+              ),
+            ],
+          ])
+        }
+      />,
+    );
     const tile = await screen.findByRole('button', { name: 'Wallpaper tavisto (5)' });
 
     for (const detail of presses) fireEvent.click(tile, { detail });
