@@ -1,13 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/app-test';
-import {
-  aboutPage,
-  dashboardPage,
-  galleryPage,
-  openDashboard,
-  openGallery,
-  pagesSettled,
-} from './support/app-pages';
+import { aboutPage, dashboardPage, openDashboard, openGallery, pagesSettled } from './support/app-pages';
 
 /** Moves the keyboard focus forwards until `name` holds it. */
 async function tabTo(page: Page, name: RegExp): Promise<void> {
@@ -146,34 +139,6 @@ for (const viewport of [
       await expect(
         gallery.getByRole('button', { name: 'Wallpaper tavisto (50)', exact: true }),
       ).toBeFocused();
-    });
-  });
-}
-
-for (const hand of ['mouse', 'touch'] as const) {
-  test.describe(`a double tap by ${hand}`, () => {
-    test.use({ hasTouch: hand === 'touch' });
-
-    test('on a gallery tile opens one viewer, which one Back closes', async ({ page }) => {
-      const gallery = await openGallery(page);
-      const tile = await gallery.locator('[role="listitem"]').nth(1).boundingBox();
-      if (!tile) throw new Error('no tile laid out');
-      const x = tile.x + tile.width / 2;
-      const y = tile.y + tile.height / 2;
-      if (hand === 'mouse') {
-        await page.mouse.dblclick(x, y);
-      } else {
-        await page.touchscreen.tap(x, y);
-        await page.touchscreen.tap(x, y);
-      }
-      await expect(page.getByRole('button', { name: /set as wallpaper/i })).toBeVisible();
-      await pagesSettled(page);
-      await expect(page.locator(`${galleryPage} ~ [data-phase]`)).toHaveCount(1);
-
-      await page.goBack();
-      await pagesSettled(page);
-      await expect(page.getByRole('button', { name: /set as wallpaper/i })).toHaveCount(0);
-      await expect(gallery).toBeVisible();
     });
   });
 }

@@ -119,28 +119,6 @@ describe('ItemCardView', () => {
     ]);
   });
 
-  it.each([
-    // the browser's press count of each click → the taps the card runs
-    { presses: [1, 2], taps: 1 },
-    { presses: [1, 1], taps: 2 },
-    { presses: [0], taps: 1 },
-  ])(
-    'runs its tap once for a double tap: clicks counted $presses run it $taps time(s)',
-    ({ presses, taps }) => {
-      const onTap = vi.fn();
-      render(
-        <TestScope>
-          <ItemCardView card={card()} onTap={onTap} />
-        </TestScope>,
-      );
-      const button = screen.getByRole('button', { name: /Ocean Wallpapers/ });
-
-      for (const detail of presses) fireEvent.click(button, { detail });
-
-      expect(onTap).toHaveBeenCalledTimes(taps);
-    },
-  );
-
   it('runs its tap on a tap, and without one offers nothing to tap', () => {
     const onTap = vi.fn();
     const { rerender } = render(

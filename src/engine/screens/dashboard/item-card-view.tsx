@@ -129,13 +129,7 @@ export function ItemCardView({ card, onTap }: ItemCardViewProps) {
   return (
     <CardBox style={boxStyle} data-item-card="">
       {onTap ? (
-        <CardActionArea
-          style={tapAreaStyle}
-          // A double tap is one tap: its second press would open the address, or the screen, a second time.
-          onClick={(event) => {
-            if (event.detail <= 1) onTap();
-          }}
-        >
+        <CardActionArea style={tapAreaStyle} onClick={onTap}>
           {content}
         </CardActionArea>
       ) : (

@@ -85,41 +85,4 @@ describe('GalleryTile', () => {
     await settle();
     expect(log).toEqual(['ads.takesOver(/photogallery_1)']);
   });
-
-  it.each([
-    // the browser's press count of each click → the views the taps ask for
-    { presses: [1, 2], opened: 1 },
-    { presses: [1, 2, 3], opened: 1 },
-    { presses: [1, 1], opened: 2 },
-    // Enter and Space click with a count of 0.
-    { presses: [0], opened: 1 },
-  ])('clicks counted $presses open the viewer $opened time(s)', async ({ presses, opened }) => {
-    const log: string[] = [];
-    NavigationService.instance.interceptors.push(new RecordingInterceptor('ads', log, true));
-    render(
-      <TestApp
-        routes={
-          new Map([
-            [
-              '/',
-              () => (
-                <GalleryTile
-                  tileStyle={GridTileStyle.imageOnly}
-                  pictures={pictures}
-                  index={0}
-                  screenDefinition={definition}
-                />
-              ),
-            ],
-          ])
-        }
-      />,
-    );
-    const tile = await screen.findByRole('button', { name: 'Wallpaper tavisto (5)' });
-
-    for (const detail of presses) fireEvent.click(tile, { detail });
-    await settle();
-
-    expect(log).toEqual(Array.from({ length: opened }, () => 'ads.takesOver(/photogallery_1)'));
-  });
 });

@@ -49,11 +49,7 @@ export const GalleryTile = memo(function GalleryTile({
       aria-label={galleryTileName(picture)}
       onPointerDown={preloadWallpaperViewer}
       onFocus={preloadWallpaperViewer}
-      onClick={(event) => {
-        // The second tap of a double tap comes before the viewer is up, and would open a second one over it.
-        if (event.detail > 1) return;
-        openViewer(context, pictures, index, screenDefinition);
-      }}
+      onClick={() => openViewer(context, pictures, index, screenDefinition)}
       style={{ display: 'block', width: '100%', height: '100%' }}
     >
       <GalleryImage key={index} index={index} picture={picture} />
