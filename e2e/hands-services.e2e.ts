@@ -1,0 +1,59 @@
+import type { Worker } from '@playwright/test';
+import { expect, test } from './fixtures/app-test';
+import { aboutPage, dashboardPage, openDashboard, pagesSettled } from './support/app-pages';
+
+// Tapped notifications reach the page through the app's worker.
+test.use({ serviceWorkers: 'allow' });
+
+/** The worker's own click handler, given a notification with `data` as the browser would hand it over. */
+async function tap(worker: Worker, data: unknown): Promise<void> {
+  await worker.evaluate((notificationData) => {
+    const click = new Event('notificationclick');
+    Object.defineProperty(click, 'notification', { value: { data: notificationData, close() {} } });
+    self.dispatchEvent(click);
+  }, data);
+}
+
+/** Taps that must change nothing: launch addresses that are no web address, and deep links to no screen. */
+const inertTaps: readonly (readonly [string, unknown])[] = [
+  ['a script address', { launchURL: 'javascript:document.title="ran"' }],
+  ['a script address in capitals', { launchURL: 'JavaScript:document.title="ran"' }],
+  ['a data address', { launchURL: 'data:text/html,<script>document.title="ran"</script>' }],
+  ['a web address behind a space', { launchURL: ' https://127.0.0.1/' }],
+  ['a deep link to no screen', { additionalData: { path: 'orvantav3://nowhere' } }],
+  ['a deep link written in capitals', { additionalData: { path: 'ORVANTAV3://about' } }],
+  ['a deep link with a step up', { additionalData: { path: 'orvantav3://../about' } }],
+];
+
+test('notification taps that name no web address or screen run nothing and open nothing; a deep link after them still opens its page', async ({
+  page,
+  context,
+  consoleErrors,
+  offMachine,
+}) => {
+  const workerStarted = context.waitForEvent('serviceworker');
+  const dashboard = await openDashboard(page);
+  const worker = context.serviceWorkers()[0] ?? (await workerStarted);
+  const title = await page.title();
+  const opened: string[] = [];
+  context.on('page', (other) => opened.push(other.url()));
+  page.on('dialog', (dialog) => {
+    opened.push(`dialog: ${dialog.message()}`);
+    void dialog.dismiss();
+  });
+
+  for (const [, data] of inertTaps) await tap(worker, data);
+  // The taps are handed over in order: once this one has opened its page, every one before it was taken.
+  await tap(worker, { additionalData: { path: 'orvantav3://about' } });
+  await expect(page.locator(aboutPage).getByText('Zyntriva')).toBeVisible();
+  await pagesSettled(page);
+
+  await expect(page.locator('[data-route-name]')).toHaveCount(2);
+  await expect(page.locator(dashboardPage)).toHaveCount(1);
+  await expect(dashboard).toBeAttached();
+  expect(await page.title()).toBe(title);
+  expect(new URL(page.url()).protocol).toBe('http:');
+  expect(opened).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+  expect(offMachine).toEqual([]);
+});
