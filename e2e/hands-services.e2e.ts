@@ -1,6 +1,12 @@
-import type { Worker } from '@playwright/test';
+import type { Page, Worker } from '@playwright/test';
 import { expect, test } from './fixtures/app-test';
-import { aboutPage, dashboardPage, openDashboard, pagesSettled } from './support/app-pages';
+import {
+  aboutPage,
+  dashboardPage,
+  openAboutFromDashboard,
+  openDashboard,
+  pagesSettled,
+} from './support/app-pages';
 
 // Tapped notifications reach the page through the app's worker.
 test.use({ serviceWorkers: 'allow' });
@@ -56,4 +62,63 @@ test('notification taps that name no web address or screen run nothing and open 
   expect(opened).toEqual([]);
   expect(consoleErrors).toEqual([]);
   expect(offMachine).toEqual([]);
+});
+
+test.describe('the rate prompt when its code does not arrive', () => {
+  // The worker would answer the chunks from its cache, past the failures these tests make.
+  test.use({
+    serviceWorkers: 'block',
+    expectedErrors: [/^Failed to load resource: net::ERR_CONNECTION_RESET$/],
+  });
+
+  const day = 24 * 60 * 60 * 1000;
+  const stored = (name: string) => `CapacitorStorage.rateApp_${name}`;
+  const storedValue = (page: Page, name: string) =>
+    page.evaluate((key) => localStorage.getItem(key), stored(name));
+
+  for (const { chunk, launchesCounted } of [
+    { chunk: 'rate-prompt', launchesCounted: null },
+    { chunk: 'rate-dialog', launchesCounted: '1' },
+  ]) {
+    test(`with the ${chunk} chunk failing, a due prompt costs this run its dialog and no error, and the next run shows it`, async ({
+      page,
+      consoleErrors,
+      offMachine,
+    }) => {
+      const due = String(Date.now() - day);
+      await page.addInitScript(
+        ({ key, value }) => {
+          if (window.top === window && localStorage.getItem(key) === null) localStorage.setItem(key, value);
+        },
+        { key: stored('minimumDate'), value: due },
+      );
+      let failed = 0;
+      let failing = true;
+      await page.route(new RegExp(`/assets/${chunk}-[^/]*\\.js$`), async (route) => {
+        if (!failing) return route.continue();
+        failed += 1;
+        return route.abort('connectionreset');
+      });
+
+      await openDashboard(page);
+      await expect.poll(() => failed).toBeGreaterThan(0);
+      await expect.poll(() => storedValue(page, 'launches')).toBe(launchesCounted);
+      // Frames built later in this run ask nothing more of the network.
+      const failedBefore = failed;
+      await openAboutFromDashboard(page);
+      await page.goBack();
+      await expect(page.locator(dashboardPage)).toBeVisible();
+      await pagesSettled(page);
+      expect(failed).toBe(failedBefore);
+      await expect(page.getByRole('dialog', { name: 'Rate app' })).toHaveCount(0);
+      expect(await storedValue(page, 'minimumDate')).toBe(due);
+      expect(await storedValue(page, 'doNotOpenAgain')).not.toBe('true');
+
+      failing = false;
+      await page.reload();
+      await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible();
+      expect(consoleErrors).toEqual([]);
+      expect(offMachine).toEqual([]);
+    });
+  }
 });
