@@ -64,6 +64,40 @@ test('notification taps that name no web address or screen run nothing and open 
   expect(offMachine).toEqual([]);
 });
 
+test('a deep link tapped while the rate dialog is up opens its page over the dialog, which stands again, and answers, once that page is closed', async ({
+  page,
+  context,
+  consoleErrors,
+  offMachine,
+}) => {
+  await page.addInitScript((key) => {
+    if (window.top === window && localStorage.getItem(key) === null) localStorage.setItem(key, '1');
+  }, 'CapacitorStorage.rateApp_minimumDate');
+  const workerStarted = context.waitForEvent('serviceworker');
+  await page.goto('/');
+  const rateDialog = page.getByRole('dialog', { name: 'Rate app' });
+  await expect(rateDialog).toBeVisible();
+  const worker = context.serviceWorkers()[0] ?? (await workerStarted);
+
+  await tap(worker, { additionalData: { path: 'orvantav3://about' } });
+  const about = page.locator(aboutPage);
+  await expect(about.getByText('Zyntriva')).toBeVisible();
+  await pagesSettled(page);
+  await expect(rateDialog).toBeHidden();
+  // The page on top takes taps and keys: its own Back closes it.
+  await about.getByRole('button', { name: 'Back' }).click();
+  await expect(about).toHaveCount(0);
+
+  await expect(rateDialog).toBeVisible();
+  await rateDialog.getByRole('button', { name: 'MAYBE LATER' }).click();
+  await expect(rateDialog).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => Number(localStorage.getItem('CapacitorStorage.rateApp_minimumDate'))))
+    .toBeGreaterThan(Date.now());
+  expect(consoleErrors).toEqual([]);
+  expect(offMachine).toEqual([]);
+});
+
 test.describe('the rate prompt when its code does not arrive', () => {
   // The worker would answer the chunks from its cache, past the failures these tests make.
   test.use({
