@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { spawn, type ChildProcess } from 'node:child_process';
+import { connect } from 'node:net';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -134,6 +135,31 @@ describe('the crash-report sink on the npm start server', () => {
     );
     expect(await answersAPing()).toBe(200);
   }, 60_000);
+});
+
+/** The status line the server answers a raw request with (a client's URL checks would refuse the target). */
+function rawStatusLine(target: string): Promise<string> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname);
+    let answer = '';
+    socket.setTimeout(stallMs, () => socket.destroy(new Error('no answer')));
+    socket.on('data', (chunk: Buffer) => (answer += chunk.toString('latin1')));
+    socket.on('error', reject);
+    socket.on('close', () => resolve(answer.split('\r\n')[0] ?? ''));
+    socket.end(`GET ${target} HTTP/1.1\r\nHost: ${hostname}:${port}\r\nConnection: close\r\n\r\n`);
+  });
+}
+
+describe('the npm start server and request targets its URL parser cannot read', () => {
+  it.each(['http://[::1/__stand-in/requests', 'http://[/', 'h://['])(
+    'answers GET %s with 400, and keeps answering',
+    async (target) => {
+      expect(await rawStatusLine(target)).toBe('HTTP/1.1 400 Bad Request');
+      expect(await answersAPing()).toBe(200);
+    },
+    20_000,
+  );
 });
 
 describe('envelopeEvents', () => {

@@ -3,7 +3,7 @@ import { FakePreferenceStore } from '../preferences';
 import type { MediaInfo, ViewContext } from '../toolkit/view-context';
 import { FakeNativeReview } from './native-review';
 import type { RateDialogChoice, RateDialogRequest } from './rate-dialog-types';
-import { RatePrompt, type RatePromptSettings } from './rate-prompt';
+import { RateDialogUnavailable, RatePrompt, type RatePromptSettings } from './rate-prompt';
 
 const day = 24 * 60 * 60 * 1000;
 const start = Date.UTC(2026, 5, 1, 12);
@@ -229,6 +229,50 @@ describe('RatePrompt conditions and choices', () => {
     expect(shows).toBe(1);
     answer('later');
     await first;
+    expect(rate.isOpen).toBe(false);
+  });
+
+  it('whose dialog code does not arrive shows nothing, records nothing and asks again only in the next run', async () => {
+    const store = new FakePreferenceStore({ rateApp_minimumDate: String(start - day) });
+    const clock = new Clock(start);
+    let fetches = 0;
+    const rate = new RatePrompt(
+      settings(),
+      { store, nativeReview: new FakeNativeReview(), now: clock.read },
+      () => {
+        fetches += 1;
+        return Promise.reject(new RateDialogUnavailable(new TypeError('Failed to fetch')));
+      },
+    );
+    await rate.init();
+    let dismissed = 0;
+    await rate.showRateDialog(
+      contextOn('android'),
+      request(() => (dismissed += 1)),
+    );
+    expect(fetches).toBe(1);
+    expect(dismissed).toBe(0);
+    expect(rate.isOpen).toBe(false);
+    expect(rate.shouldOpenDialog).toBe(false);
+    expect(store.values.get('rateApp_minimumDate')).toBe(String(start - day));
+    expect(store.values.get('rateApp_doNotOpenAgain')).toBe('false');
+
+    const next = prompt(store, clock);
+    await next.prompt.init();
+    expect(next.prompt.shouldOpenDialog).toBe(true);
+  });
+
+  it('lets any other failure of the dialog through', async () => {
+    const store = new FakePreferenceStore({ rateApp_minimumDate: String(start - day) });
+    const rate = new RatePrompt(
+      settings(),
+      { store, nativeReview: new FakeNativeReview(), now: () => start },
+      () => Promise.reject(new RangeError('a fault in the dialog')),
+    );
+    await rate.init();
+    await expect(rate.showRateDialog(contextOn('android'), request())).rejects.toThrow(
+      'a fault in the dialog',
+    );
     expect(rate.isOpen).toBe(false);
   });
 });

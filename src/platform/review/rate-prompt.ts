@@ -2,7 +2,12 @@ import { unawaited } from '../toolkit/futures';
 import type { ViewContext } from '../toolkit/view-context';
 import type { PreferenceStore } from '../preferences';
 import type { NativeReview } from './native-review';
-import type { RateDialogLauncher, RateDialogRequest, RatePromptEvent } from './rate-dialog-types';
+import type {
+  RateDialogChoice,
+  RateDialogLauncher,
+  RateDialogRequest,
+  RatePromptEvent,
+} from './rate-dialog-types';
 
 const dayMs = 24 * 60 * 60 * 1000;
 
@@ -27,9 +32,22 @@ export interface RatePromptDependencies {
   readonly now?: () => number;
 }
 
+/** The rate dialog's code could not be fetched: nothing was shown, and nothing was chosen. */
+export class RateDialogUnavailable extends Error {
+  constructor(cause: unknown) {
+    super('The rate dialog could not be loaded', { cause });
+    this.name = 'RateDialogUnavailable';
+  }
+}
+
 const loadRateDialog: RateDialogLauncher = async (context, request) => {
-  const { showRateDialog } = await import('./rate-dialog');
-  return showRateDialog(context, request);
+  let dialog: typeof import('./rate-dialog');
+  try {
+    dialog = await import('./rate-dialog');
+  } catch (error) {
+    throw new RateDialogUnavailable(error);
+  }
+  return dialog.showRateDialog(context, request);
 };
 
 /** A stored whole number of milliseconds or launches; anything else counts as absent. */
@@ -52,6 +70,8 @@ export class RatePrompt {
   /** Launches needed: `minLaunches` at first, `remindLaunches` more after a "later". */
   requiredLaunches = 0;
   #open = false;
+  /** Set when the dialog's code did not arrive: this run asks no more, and the next one asks again. */
+  #unavailable = false;
   readonly #now: () => number;
 
   constructor(
@@ -101,7 +121,7 @@ export class RatePrompt {
 
   /** All three conditions: the time has come, enough launches, and the user has not said no for good. */
   get shouldOpenDialog(): boolean {
-    if (this.#open || this.doNotOpenAgain) return false;
+    if (this.#open || this.#unavailable || this.doNotOpenAgain) return false;
     return this.#now() >= this.minimumDate && this.launches >= this.requiredLaunches;
   }
 
@@ -118,7 +138,16 @@ export class RatePrompt {
         this.callEvent('later');
         return;
       }
-      const choice = await this.launchDialog(context, request);
+      let choice: RateDialogChoice;
+      try {
+        choice = await this.launchDialog(context, request);
+      } catch (error) {
+        // A network hiccup costs this run its prompt, not an error report; every frame would fetch again.
+        if (!(error instanceof RateDialogUnavailable)) throw error;
+        this.#unavailable = true;
+        console.log(String(error));
+        return;
+      }
       if (choice === undefined) request.onDismissed();
       else this.callEvent(choice);
     } finally {

@@ -10,6 +10,8 @@ export interface DialogFrameProps {
   readonly fullScreen?: boolean | undefined;
   readonly fullWidth?: boolean | undefined;
   readonly maxWidth?: Breakpoint | false | undefined;
+  /** Closed for now, not gone: the content stays, and focus is left where it is. */
+  readonly covered?: boolean;
   readonly children: ReactNode;
 }
 
@@ -21,11 +23,14 @@ export function DialogFrame({
   fullScreen,
   fullWidth,
   maxWidth,
+  covered = false,
   children,
 }: DialogFrameProps) {
   return (
     <Dialog
-      open={open}
+      open={open && !covered}
+      keepMounted={covered}
+      disableRestoreFocus={covered}
       // The dialog stops Escape from reaching the app's own key handling, so it hands the key on: Escape is
       // Back, which pops the dialog even where a tap beside it would not.
       onClose={(event, reason) => (reason === 'escapeKeyDown' ? escapeIsBack(event) : onClose())}

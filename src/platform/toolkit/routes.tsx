@@ -309,12 +309,15 @@ function DialogRouteView(props: RouteViewProps & { route: DialogRoute }) {
   );
 }
 
-function DialogRouteContent({ route, phase, animate }: RouteViewProps & { route: DialogRoute }) {
+function DialogRouteContent({ route, phase, inactive, animate }: RouteViewProps & { route: DialogRoute }) {
   const context = useViewContext();
   const { fullScreen, fullWidth, maxWidth } = route.options;
   return (
     <DialogFrame
       open={phase !== 'exiting'}
+      // A page pushed over the dialog (a tapped notification's deep link) covers it as it covers any route
+      // below: the dialog's modal layer, which stands over everything, gives way until that page is gone.
+      covered={inactive && phase !== 'exiting'}
       onClose={() => dismissRoute(route, route.barrierDismissible)}
       transitionDuration={animate ? { enter: dialogEnterMs, exit: dialogExitMs } : 0}
       fullScreen={fullScreen}

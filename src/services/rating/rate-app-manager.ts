@@ -66,7 +66,14 @@ export class RateAppManager {
 
   // The prompt's code loads apart from the first screen; it reads its stored values once it is there.
   async #startPrompt(config: RateDialogConfig): Promise<void> {
-    const { RatePrompt } = await import('../../platform/review/rate-prompt');
+    let RatePrompt: typeof import('../../platform/review/rate-prompt').RatePrompt;
+    try {
+      ({ RatePrompt } = await import('../../platform/review/rate-prompt'));
+    } catch {
+      // Without its code this run has no prompt; nothing is stored, so the next run asks as this one would have.
+      console.log('The rate prompt could not be loaded');
+      return;
+    }
     const services = platformServices();
     const prompt = new RatePrompt(
       {
