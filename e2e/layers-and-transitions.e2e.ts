@@ -8,6 +8,7 @@ import {
   dashboardPage,
   galleryCard,
   galleryPage,
+  openAboutFromDashboard,
   openDashboard,
   openGallery,
   severeViolations,
@@ -475,6 +476,54 @@ test.describe('a tap belongs to the layer it started on', () => {
         // A tap of its own on Back leaves the viewer.
         await page.getByRole('button', { name: 'Back' }).click();
         await expect(page.locator('[data-viewer-mode]')).toHaveCount(0);
+        expect(consoleErrors).toEqual([]);
+      });
+
+      test('a double tap on a gallery tile opens one viewer, which one Back leaves', async ({
+        page,
+        consoleErrors,
+      }) => {
+        const gallery = await openGallery(page);
+        const tile = gallery.getByRole('button', { name: 'Wallpaper tavisto (60)' });
+        await page.waitForLoadState('networkidle');
+
+        // As quick a double tap as a hand makes: the viewer is asked for, but not yet pushed, at the second.
+        if (hand === 'mouse') await tile.dblclick();
+        else {
+          const { x, y } = await centreOf(tile);
+          await page.touchscreen.tap(x, y);
+          await page.touchscreen.tap(x, y);
+        }
+        await expect(page.locator('[data-viewer-mode="viewer"]')).toBeVisible();
+        await pause(page);
+        await page.keyboard.press('Escape');
+        await expect(page.locator('[data-viewer-mode]')).toHaveCount(0);
+        await expect(tile).toBeVisible();
+        // Had a second viewer come under the first, the gallery would be gone again.
+        await pause(page);
+        await expect(tile).toBeVisible();
+        expect(consoleErrors).toEqual([]);
+      });
+
+      test('a double tap on the About page`s developer button opens one tab', async ({
+        page,
+        context,
+        consoleErrors,
+      }) => {
+        await context.route(
+          (url) => url.hostname !== '127.0.0.1' && url.protocol !== 'data:' && url.protocol !== 'blob:',
+          (route) =>
+            route.fulfill({ status: 200, contentType: 'text/html', body: '<title>elsewhere</title>' }),
+        );
+        const opened: Page[] = [];
+        context.on('page', (tab) => opened.push(tab));
+        await openDashboard(page);
+        const about = await openAboutFromDashboard(page);
+
+        await multiTap(page, about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }), 2, hand);
+        await expect.poll(() => opened.length).toBe(1);
+        await pause(page);
+        expect(opened).toHaveLength(1);
         expect(consoleErrors).toEqual([]);
       });
 

@@ -1,9 +1,18 @@
 import { ConcurrentModificationError } from '../../platform/toolkit/exceptions';
 import { unawaited } from '../../platform/toolkit/futures';
+import { noteLayerChange } from '../../platform/toolkit/gesture-gate';
 import type { NavigatorState, Route } from '../../platform/toolkit/navigator-types';
 import type { ViewContext } from '../../platform/toolkit/view-context';
 import type { ScreenDefinition } from '../config';
 import type { NavigationInterceptor } from './navigation-interceptor';
+
+/**
+ * A tap that asked for a page has been answered, though the page comes only after the interceptors: the
+ * rest of its gesture (the second press of a double tap) belongs to that page, and asks for no second one.
+ */
+function asked(): void {
+  noteLayerChange();
+}
 
 function nextEventLoopTurn(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
@@ -30,6 +39,7 @@ export class NavigationService {
   readonly interceptors: NavigationInterceptor[] = [];
 
   async navigate(_context: ViewContext, screen: ScreenDefinition, navigator: NavigatorState): Promise<void> {
+    asked();
     unawaited(
       this.runInterceptors(screen, () => {
         unawaited(navigator.pushNamed(screen.routeId));
@@ -49,6 +59,7 @@ export class NavigationService {
 
   /** Pushes `route` while the interceptors judge `screen`. */
   navigateWithRoute(screen: ScreenDefinition, navigator: NavigatorState, route: Route): void {
+    asked();
     unawaited(
       this.runInterceptors(screen, () => {
         unawaited(navigator.push(route));
