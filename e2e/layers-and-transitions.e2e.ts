@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 import { expect, test } from './fixtures/app-test';
 import { startFixtureApp, type FixtureApp } from './support/fixture-app';
@@ -366,6 +366,17 @@ async function multiTap(page: Page, target: Locator, taps: number, hand: Hand): 
   await tapAt(page, await centreOf(target), taps, hand);
 }
 
+/** The tabs the app opens from now on; other hosts answer an empty page, so each new tab can load. */
+async function recordNewTabs(context: BrowserContext): Promise<Page[]> {
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1' && url.protocol !== 'data:' && url.protocol !== 'blob:',
+    (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>elsewhere</title>' }),
+  );
+  const opened: Page[] = [];
+  context.on('page', (tab) => opened.push(tab));
+  return opened;
+}
+
 /** Long enough after a gesture's last tap that the next tap is a gesture of its own. */
 async function pause(page: Page): Promise<void> {
   await page.waitForTimeout(500);
@@ -510,13 +521,7 @@ test.describe('a tap belongs to the layer it started on', () => {
         context,
         consoleErrors,
       }) => {
-        await context.route(
-          (url) => url.hostname !== '127.0.0.1' && url.protocol !== 'data:' && url.protocol !== 'blob:',
-          (route) =>
-            route.fulfill({ status: 200, contentType: 'text/html', body: '<title>elsewhere</title>' }),
-        );
-        const opened: Page[] = [];
-        context.on('page', (tab) => opened.push(tab));
+        const opened = await recordNewTabs(context);
         await openDashboard(page);
         const about = await openAboutFromDashboard(page);
 
@@ -537,14 +542,7 @@ test.describe('a tap belongs to the layer it started on', () => {
           context,
           consoleErrors,
         }) => {
-          // Other hosts answer an empty page, so each new tab can load.
-          await context.route(
-            (url) => url.hostname !== '127.0.0.1' && url.protocol !== 'data:' && url.protocol !== 'blob:',
-            (route) =>
-              route.fulfill({ status: 200, contentType: 'text/html', body: '<title>elsewhere</title>' }),
-          );
-          const opened: Page[] = [];
-          context.on('page', (tab) => opened.push(tab));
+          const opened = await recordNewTabs(context);
           await openDashboard(page);
           const target = page.locator(dashboardPage).getByRole('button', { name: card });
           await target.scrollIntoViewIfNeeded();
