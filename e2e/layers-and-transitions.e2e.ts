@@ -1,6 +1,7 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 import { expect, test } from './fixtures/app-test';
+import { closeTestInterstitialIfShown } from './fixtures/test-ads';
 import { startFixtureApp, type FixtureApp } from './support/fixture-app';
 import {
   aboutPage,
@@ -111,22 +112,42 @@ test.describe('the flight into the viewer', () => {
     });
   }
 
-  test('after Back, the second open flies as the first did', async ({ page, consoleErrors }) => {
-    await openGallery(page);
-    const tile = page.locator(galleryPage).getByRole('button', { name: 'tavisto (60)' });
-    await page.waitForLoadState('networkidle');
-    for (let round = 0; round < 2; round++) {
-      await watchTap(page, 'tavisto (60)');
-      await tile.click();
-      await expect.poll(async () => (await tapFigures(page)).shownAt).toBeGreaterThan(0);
-      const figures = await tapFigures(page);
-      expect(figures.shownAt - figures.tappedAt).toBeLessThan(1500);
-      expect(figures.flew).toBe(true);
-      await page.getByRole('button', { name: 'Back' }).click();
-      await expect(page.locator('[data-viewer-mode]')).toHaveCount(0);
-      await expect(tile).toBeVisible();
-    }
-    expect(consoleErrors).toEqual([]);
+  test.describe('with the test ads the pacing shows', () => {
+    test.use({ interstitials: 'keep' });
+
+    test('after Back, the second open flies as the first did', async ({ page, consoleErrors }) => {
+      await openDashboard(page);
+      await galleryCard(page).click();
+      await closeTestInterstitialIfShown(
+        page,
+        page.locator(galleryPage).locator('[role="listitem"]').first(),
+      );
+      const tile = page.locator(galleryPage).getByRole('button', { name: 'tavisto (60)' });
+      const title = page.getByRole('heading', { name: 'tavisto (60)' });
+      const closeAd = page.getByRole('button', { name: 'Close test ad' });
+      await page.waitForLoadState('networkidle');
+      for (let flights = 0, opens = 0; flights < 2; opens++) {
+        expect(opens, 'opens with no test ad before them').toBeLessThan(6);
+        await watchTap(page, 'tavisto (60)');
+        await tile.click();
+        await expect(title.or(closeAd).first()).toBeVisible();
+        if (await closeAd.isVisible()) {
+          // A test ad the pacing shows before this open stands between the tap and the viewer: no flight.
+          await closeAd.click();
+          await expect(title).toBeVisible();
+        } else {
+          await expect.poll(async () => (await tapFigures(page)).shownAt).toBeGreaterThan(0);
+          const figures = await tapFigures(page);
+          expect(figures.shownAt - figures.tappedAt).toBeLessThan(1500);
+          expect(figures.flew).toBe(true);
+          flights += 1;
+        }
+        await page.getByRole('button', { name: 'Back' }).click();
+        await expect(page.locator('[data-viewer-mode]')).toHaveCount(0);
+        await expect(tile).toBeVisible();
+      }
+      expect(consoleErrors).toEqual([]);
+    });
   });
 });
 
