@@ -1,6 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures/app-test';
-import { aboutPage, box, openAboutFromDashboard, openDashboard, severeViolations } from './support/app-pages';
+import {
+  aboutPage,
+  box,
+  openAboutFromDashboard,
+  openDashboard,
+  openDashboardWithWorker,
+  severeViolations,
+} from './support/app-pages';
 import { standInAppForSuite } from './support/stand-in-app';
 
 async function openAbout(page: Page, origin = ''): Promise<Locator> {
@@ -86,13 +93,10 @@ test.describe('the about page', () => {
 
   test('a tapped notification with a deep link to "/about" opens the about page', async ({
     page,
-    context,
     consoleErrors,
     offMachine,
   }) => {
-    const workerStarted = context.waitForEvent('serviceworker');
-    await openDashboard(page);
-    const worker = context.serviceWorkers()[0] ?? (await workerStarted);
+    const { worker } = await openDashboardWithWorker(page);
     // The app's one worker, which also keeps its files for offline use, hands the tap over.
     expect(new URL(worker.url()).pathname).toBe('/service-worker.js');
 

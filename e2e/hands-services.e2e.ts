@@ -5,6 +5,7 @@ import {
   dashboardPage,
   openAboutFromDashboard,
   openDashboard,
+  openDashboardWithWorker,
   pagesSettled,
 } from './support/app-pages';
 
@@ -37,9 +38,7 @@ test('notification taps that name no web address or screen run nothing and open 
   consoleErrors,
   offMachine,
 }) => {
-  const workerStarted = context.waitForEvent('serviceworker');
-  const dashboard = await openDashboard(page);
-  const worker = context.serviceWorkers()[0] ?? (await workerStarted);
+  const { dashboard, worker } = await openDashboardWithWorker(page);
   const title = await page.title();
   const opened: string[] = [];
   context.on('page', (other) => opened.push(other.url()));

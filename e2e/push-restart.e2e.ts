@@ -1,7 +1,7 @@
 import type { BrowserContext, CDPSession, Page, Worker } from '@playwright/test';
 import { galleryRouteId } from '../src/definition/identifiers';
 import { expect, test } from './fixtures/app-test';
-import { aboutPage, galleryPage, openDashboard } from './support/app-pages';
+import { aboutPage, galleryPage, openDashboardWithWorker } from './support/app-pages';
 
 /*
  * Chromium stops a service worker that has had no event for about 30 s, and starts it again for the next
@@ -131,9 +131,7 @@ for (const restart of restarts) {
   }) => {
     const origin = new URL(baseURL ?? '').origin;
     await context.grantPermissions(['notifications'], { origin });
-    const workerStarted = context.waitForEvent('serviceworker');
-    await openDashboard(page);
-    const worker = context.serviceWorkers()[0] ?? (await workerStarted);
+    const { worker } = await openDashboardWithWorker(page);
     // Push messages go to the active worker only.
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     const control = await WorkerControl.attach(context, page);

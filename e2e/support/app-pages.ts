@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Worker } from '@playwright/test';
 
 /*
  * How the browser tests find the app's pages, and the steps many of them start with. Each page stands in
@@ -46,6 +46,17 @@ export async function openDashboard(page: Page, origin = ''): Promise<Locator> {
   await expect(galleryCard(page)).toBeVisible();
   await expect.poll(() => appIsLive(page)).toBe(true);
   return page.locator(dashboardPage);
+}
+
+/** Opens the dashboard, and answers the app's service worker: the one this start registers, or the one there. */
+export async function openDashboardWithWorker(
+  page: Page,
+): Promise<{ readonly dashboard: Locator; readonly worker: Worker }> {
+  const context = page.context();
+  const workerStarted = context.waitForEvent('serviceworker');
+  const dashboard = await openDashboard(page);
+  const worker = context.serviceWorkers()[0] ?? (await workerStarted);
+  return { dashboard, worker };
 }
 
 /**
